@@ -1,0 +1,28 @@
+/** Where every resource the game names lives once generated. Paths are relative to the site root. */
+export interface ImageEntry {
+  /** Atlas id, a key of `atlases`. */
+  atlas: string;
+  /** Frame name inside the atlas's spritesheet data. */
+  frame: string;
+  width: number;
+  height: number;
+}
+
+export interface Catalogue {
+  /** Atlas id -> Pixi spritesheet data (JSON) and its picture (PNG). */
+  atlases: Record<string, { json: string; png: string }>;
+  /** Picture name as the game names it ("warrior_m_1.png", "bg3.png", "key_gold.png") -> its atlas frame. */
+  images: Record<string, ImageEntry>;
+  /** Sound name as the game names it ("coin.wav") -> file. */
+  sounds: Record<string, string>;
+  /** Music name ("math_bgm.ogg") -> file. */
+  music: Record<string, string>;
+  /** Font name ("Ycomputer.otf") -> CSS family and file. */
+  fonts: Record<string, { family: string; file: string }>;
+}
+
+/**
+ * A scene's resource list names atlases as "atlas:<id>", sounds and music by their names,
+ * fonts by their names.
+ */
+export const ATLAS_PREFIX = 'atlas:';

@@ -1,0 +1,187 @@
+/** The project data: object, scene and layout definitions that scenes are built from. */
+import type { Point } from './geometry';
+
+export type VarValue = number | string | boolean | VarValue[] | { [key: string]: VarValue };
+
+export type ObjectKind =
+  | 'sprite'
+  | 'text'
+  | 'tiled'
+  | 'panel'
+  | 'bar'
+  | 'segmented'
+  | 'particles'
+  | 'tilemap'
+  | 'button'
+  | 'checkbox'
+  | 'textInput'
+  | 'transition'
+  | 'composite';
+
+export interface AnimationDef {
+  name: string;
+  /** Image resource names, one per frame. */
+  frames: string[];
+  loop: boolean;
+  /** Seconds between frames. */
+  frameTime: number;
+}
+
+export type EffectKind = 'outline' | 'blackAndWhite' | 'glow' | 'darken' | 'tint';
+
+export interface EffectDef {
+  kind: EffectKind;
+  enabled: boolean;
+  /** e.g. outline: thickness, colour "r;g;b", padding; glow: distance, colour. */
+  params?: Record<string, number | string>;
+}
+
+export interface TextStyle {
+  font: string;
+  size: number;
+  /** Base colour "r;g;b". */
+  color: string;
+  align: 'left' | 'center' | 'right';
+  /** Wrapping width in pixels; none by default. */
+  wrapWidth?: number;
+}
+
+export interface BarDef {
+  max: number;
+  value: number;
+  /** Seconds that a change of value takes to show. */
+  easing?: number;
+  /** Images: back panel, fill strip. */
+  back?: string;
+  fill?: string;
+  /** Fill inset inside the back: left/right and top/bottom. */
+  inset?: { x: number; y: number };
+}
+
+export interface SegmentedDef {
+  max: number;
+  value: number;
+  full: string;
+  empty: string;
+  /** Pixel width of one segment. */
+  segmentWidth: number;
+}
+
+export interface EmitterDef {
+  renderer: { kind: 'point'; size: number } | { kind: 'line'; length: number; thickness: number } | { kind: 'image'; image: string; size?: number };
+  additive: boolean;
+  tank: number;
+  flow: number;
+  maxAlive: number;
+  angleMin: number;
+  angleMax: number;
+  speedMin: number;
+  speedMax: number;
+  lifeMin: number;
+  lifeMax: number;
+  colorStart: string;
+  colorEnd: string;
+  alphaStart: number;
+  alphaEnd: number;
+  sizeStart: number;
+  sizeEnd: number;
+  spinStart: number;
+  spinEnd: number;
+  zoneRadius: number;
+  gravityX: number;
+  gravityY: number;
+}
+
+export interface ButtonDef {
+  idle: string;
+  hovered?: string;
+  pressed?: string;
+  label: TextStyle;
+}
+
+export interface CameraFollowDef {
+  followX: boolean;
+  followY: boolean;
+  /** Share of the remaining distance caught up per second. */
+  speed: number;
+  maxSpeed: number;
+}
+
+export interface ObjectDefinition {
+  name: string;
+  kind: ObjectKind;
+  /** Size of the picture before scaling, in design pixels. */
+  width: number;
+  height: number;
+  variables?: Record<string, VarValue>;
+  effects?: Record<string, EffectDef>;
+  /** Collision box in picture pixels; the whole picture by default. */
+  hitBox?: { x0: number; y0: number; x1: number; y1: number };
+  /** Named points in picture pixels. */
+  points?: Record<string, Point>;
+  animations?: AnimationDef[];
+  /** Image of a still picture, a tiled sprite, a panel. */
+  image?: string;
+  text?: { style: TextStyle; value: string };
+  bar?: BarDef;
+  segmented?: SegmentedDef;
+  emitter?: EmitterDef;
+  button?: ButtonDef;
+  tilemap?: { atlas: string; tileSize: number; columns: number; rows: number };
+  /** Behaviour settings. */
+  flash?: { halfPeriod: number };
+  cameraFollow?: CameraFollowDef;
+  parallax?: { factorX: number; factorY: number };
+  /** Composite objects: rules of the object type, run for each instance before and after the scene's rules. */
+  hooks?: {
+    beforeRules?: (instance: import('./instance').Instance, scene: import('./scene').Scene) => void;
+    afterRules?: (instance: import('./instance').Instance, scene: import('./scene').Scene) => void;
+  };
+}
+
+/** One instance placed by a layout. */
+export interface InstanceSpec {
+  object: string;
+  x: number;
+  y: number;
+  layer?: string;
+  z?: number;
+  width?: number;
+  height?: number;
+  angle?: number;
+  opacity?: number;
+  visible?: boolean;
+  text?: string;
+  variables?: Record<string, VarValue>;
+}
+
+export interface LayerDef {
+  name: string;
+  visible?: boolean;
+  effects?: Record<string, EffectDef>;
+}
+
+export interface SceneDefinition<V = Record<string, VarValue>> {
+  name: string;
+  /** Bottom to top; the base layer's name is the empty text. */
+  layers: LayerDef[];
+  /** Declared scene variables, built anew at every scene start. */
+  variables: () => V;
+  layout: InstanceSpec[];
+  /** Resources this scene needs loaded before it starts: atlases, sounds, music, fonts. */
+  resources: string[];
+  /** The scene's rule list, run once per frame. */
+  rules: (scene: import('./scene').Scene<V>) => void;
+  background?: string;
+}
+
+export interface Project<G = unknown> {
+  firstScene: string;
+  objects: ObjectDefinition[];
+  scenes: SceneDefinition<any>[];
+  /** Stored layouts that rules can create, shifted by an origin. */
+  layouts: Record<string, InstanceSpec[]>;
+  /** Declared globals, built once at app start. */
+  globals: () => G;
+  version: string;
+}

@@ -1,0 +1,223 @@
+import { AnimationState } from './animation';
+import type { EffectDef, ObjectDefinition, VarValue } from './definitions';
+import type { Point, Rect } from './geometry';
+
+export interface EffectState extends EffectDef {
+  params: Record<string, number | string>;
+}
+
+/** Gives the drawn size of a text; the platform measures real glyphs, tests use a fixed advance. */
+export type TextMeasure = (text: string, font: string, size: number) => { width: number; height: number };
+
+let nextId = 1;
+
+function cloneValue(value: VarValue): VarValue {
+  if (Array.isArray(value)) return value.map(cloneValue);
+  if (typeof value === 'object') {
+    const copy: Record<string, VarValue> = {};
+    for (const [k, v] of Object.entries(value)) copy[k] = cloneValue(v);
+    return copy;
+  }
+  return value;
+}
+
+/**
+ * One object instance. Its position is its top-left corner unless a centre is named;
+ * its size is its picture's size times its scale.
+ */
+export class Instance {
+  readonly id = nextId++;
+  readonly name: string;
+  layer: string;
+  x: number;
+  y: number;
+  z = 0;
+  /** Degrees, clockwise, about the centre. */
+  angle = 0;
+  /** 0 to 255. */
+  opacity = 255;
+  visible = true;
+  scaleX = 1;
+  scaleY = 1;
+  flipX = false;
+  flipY = false;
+  deleted = false;
+  /** The text of a text object, the label of a button. */
+  text = '';
+  readonly vars: Record<string, VarValue>;
+  readonly effects = new Map<string, EffectState>();
+  readonly links = new Set<Instance>();
+  readonly anim: AnimationState;
+  /** Per-behaviour state, keyed by behaviour name. */
+  readonly behaviours = new Map<string, unknown>();
+  /** Children owned by a composite instance. */
+  readonly children: Instance[] = [];
+  parent: Instance | undefined;
+  /** Creation order within the scene; ties in picking go to the lower one. */
+  order = 0;
+  private measure: TextMeasure | undefined;
+  private measured: { text: string; width: number; height: number } | undefined;
+
+  constructor(readonly def: ObjectDefinition, x: number, y: number, layer = '', measure?: TextMeasure) {
+    this.name = def.name;
+    this.x = x;
+    this.y = y;
+    this.layer = layer;
+    this.measure = measure;
+    this.vars = {};
+    for (const [k, v] of Object.entries(def.variables ?? {})) this.vars[k] = cloneValue(v);
+    for (const [k, e] of Object.entries(def.effects ?? {})) this.effects.set(k, { ...e, params: { ...(e.params ?? {}) } });
+    this.anim = new AnimationState(def.animations ?? []);
+    if (def.text) this.text = def.text.value;
+  }
+
+  /** The unscaled size: the picture's, or the measured text's. */
+  get naturalWidth(): number {
+    return this.def.kind === 'text' ? this.textSize().width : this.def.width;
+  }
+
+  get naturalHeight(): number {
+    return this.def.kind === 'text' ? this.textSize().height : this.def.height;
+  }
+
+  get width(): number {
+    return this.naturalWidth * Math.abs(this.scaleX);
+  }
+
+  set width(value: number) {
+    const natural = this.naturalWidth;
+    this.scaleX = natural > 0 ? value / natural : 0;
+  }
+
+  get height(): number {
+    return this.naturalHeight * Math.abs(this.scaleY);
+  }
+
+  set height(value: number) {
+    const natural = this.naturalHeight;
+    this.scaleY = natural > 0 ? value / natural : 0;
+  }
+
+  /** Sets both scales: a scale is relative to the picture size. */
+  set scale(value: number) {
+    this.scaleX = value;
+    this.scaleY = value;
+  }
+
+  get scale(): number {
+    return this.scaleX;
+  }
+
+  get centerX(): number {
+    return this.x + this.width / 2;
+  }
+
+  get centerY(): number {
+    return this.y + this.height / 2;
+  }
+
+  get right(): number {
+    return this.x + this.width;
+  }
+
+  get bottom(): number {
+    return this.y + this.height;
+  }
+
+  setCenter(cx: number, cy: number): void {
+    this.x = cx - this.width / 2;
+    this.y = cy - this.height / 2;
+  }
+
+  /** Resizes about the centre, which stays where it was. */
+  setSizeFromCenter(width: number, height: number): void {
+    const cx = this.centerX;
+    const cy = this.centerY;
+    this.width = width;
+    this.height = height;
+    this.setCenter(cx, cy);
+  }
+
+  get bounds(): Rect {
+    return { x: this.x, y: this.y, width: this.width, height: this.height };
+  }
+
+  /** The collision box in scene coordinates. */
+  get hitBox(): Rect {
+    const box = this.def.hitBox;
+    if (!box) return this.bounds;
+    const sx = this.width / (this.def.width || 1);
+    const sy = this.height / (this.def.height || 1);
+    const x0 = this.flipX ? this.def.width - box.x1 : box.x0;
+    const y0 = this.flipY ? this.def.height - box.y1 : box.y0;
+    return { x: this.x + x0 * sx, y: this.y + y0 * sy, width: (box.x1 - box.x0) * sx, height: (box.y1 - box.y0) * sy };
+  }
+
+  /** A named point of the picture in scene coordinates; the centre for an unknown name. */
+  point(name: string): Point {
+    const p = this.def.points?.[name];
+    if (!p) return { x: this.centerX, y: this.centerY };
+    const sx = this.width / (this.def.width || 1);
+    const sy = this.height / (this.def.height || 1);
+    const px = this.flipX ? this.def.width - p.x : p.x;
+    const py = this.flipY ? this.def.height - p.y : p.y;
+    return { x: this.x + px * sx, y: this.y + py * sy };
+  }
+
+  num(name: string): number {
+    const v = this.vars[name];
+    return typeof v === 'number' ? v : Number(v) || 0;
+  }
+
+  str(name: string): string {
+    const v = this.vars[name];
+    return typeof v === 'string' ? v : v === undefined ? '' : String(v);
+  }
+
+  bool(name: string): boolean {
+    return this.vars[name] === true;
+  }
+
+  effect(name: string): EffectState | undefined {
+    return this.effects.get(name);
+  }
+
+  setEffect(name: string, enabled: boolean): void {
+    const e = this.effects.get(name);
+    if (e) e.enabled = enabled;
+  }
+
+  setEffectParam(name: string, param: string, value: number | string): void {
+    const e = this.effects.get(name);
+    if (e) e.params[param] = value;
+  }
+
+  link(other: Instance): void {
+    this.links.add(other);
+    other.links.add(this);
+  }
+
+  unlink(other: Instance): void {
+    this.links.delete(other);
+    other.links.delete(this);
+  }
+
+  linked(name: string): Instance[] {
+    return [...this.links].filter((i) => i.name === name && !i.deleted).sort((a, b) => a.order - b.order);
+  }
+
+  private textSize(): { width: number; height: number } {
+    if (this.measured && this.measured.text === this.text) return this.measured;
+    const style = this.def.text?.style;
+    const size = style?.size ?? 20;
+    const plain = stripTags(this.text);
+    const m = this.measure ? this.measure(plain, style?.font ?? '', size) : { width: plain.length * size * 0.6, height: size * 1.2 };
+    this.measured = { text: this.text, width: m.width, height: m.height };
+    return this.measured;
+  }
+}
+
+/** The plain text of a rich text: its [tag=...] and [/tag] marks removed. */
+export function stripTags(text: string): string {
+  return text.replace(/\[\/?[a-zA-Z]+(?:=[^\]]*)?\]/g, '');
+}

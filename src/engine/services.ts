@@ -1,0 +1,65 @@
+import type { Random } from './random';
+import type { TextMeasure } from './instance';
+
+/** Persistent key-value storage of texts, addressed by a storage name and an element name. */
+export interface TextStorage {
+  read(storage: string, element: string): string | null;
+  write(storage: string, element: string, text: string): void;
+  has(storage: string, element: string): boolean;
+}
+
+export interface Vibration {
+  /** One duration in milliseconds, or a pattern of on/off durations. */
+  vibrate(pattern: number | readonly number[]): void;
+}
+
+export interface SoundOptions {
+  /** 0 to 100. */
+  volume?: number;
+  pitch?: number;
+  loop?: boolean;
+}
+
+export type MusicState = 'none' | 'playing' | 'paused' | 'stopped';
+
+/** Sound effects, and music channels that belong to the app and outlive scenes. */
+export interface Sound {
+  play(name: string, options?: SoundOptions): void;
+  playMusic(channel: number, name: string, options?: SoundOptions): void;
+  pauseMusic(channel: number): void;
+  resumeMusic(channel: number): void;
+  stopMusic(channel: number): void;
+  musicState(channel: number): MusicState;
+}
+
+export interface ProgressToast {
+  type: string;
+  current: number;
+  total: number;
+  message: string;
+}
+
+/** Drawn above the game view, on wall-clock time, ignoring scenes and scaling. */
+export interface PageOverlay {
+  showProgressToast(toast: ProgressToast): void;
+}
+
+export interface LeaderboardEntry {
+  name: string;
+  score: number;
+}
+
+export interface Leaderboard {
+  submit(board: string, name: string, score: number): Promise<void>;
+  top(board: string, count: number): Promise<LeaderboardEntry[]>;
+}
+
+export interface Services {
+  storage: TextStorage;
+  vibration: Vibration;
+  sound: Sound;
+  overlay: PageOverlay;
+  random: Random;
+  measureText: TextMeasure;
+  leaderboard?: Leaderboard;
+}
