@@ -1,0 +1,13 @@
+/** The arithmetic functions and the progress toast: the game's own extension `Lumekin` (subsystem 2). */
+import { answer_ck } from './answer-ck';
+import { make_wrong } from './make-wrong';
+import { rnd_math } from './rnd-math';
+import { Show } from './show';
+
+export * from './answer-ck';
+export * from './make-wrong';
+export * from './rnd-math';
+export * from './show';
+
+/** The extension's functions under their spec names. */
+export const Lumekin = { answer_ck, rnd_math, make_wrong, Show } as const;

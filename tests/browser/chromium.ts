@@ -1,0 +1,64 @@
+import { existsSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../../server/app';
+
+/** Debian's Chromium unless CHROMIUM_PATH says otherwise. */
+export function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(
+    (p): p is string => !!p,
+  );
+  const found = candidates.find((p) => existsSync(p));
+  if (!found) throw new Error(`Chromium not found (looked at ${candidates.join(', ')}); set CHROMIUM_PATH`);
+  return found;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // WebGL without a GPU.
+      '--use-angle=swiftshader',
+      '--enable-unsafe-swiftshader',
+      '--ignore-gpu-blocklist',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+}
+
+export interface ServedGame {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Serves the built game (dist/) on a free loopback port through the real server. */
+export async function serveBuiltGame(root = 'dist'): Promise<ServedGame> {
+  if (!existsSync(`${root}/index.html`)) throw new Error(`${root}/index.html missing: run the build first`);
+  const server: FastifyInstance = await buildServer({ root });
+  const address = await server.listen({ port: 0, host: '127.0.0.1' });
+  return { url: address, close: () => server.close() };
+}
+
+/** Collects page errors and console errors so a test can assert there were none. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  return errors;
+}
+
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  mkdirSync('test-results', { recursive: true });
+  const file = `test-results/${name}.png`;
+  await page.screenshot({ path: file });
+  return file;
+}

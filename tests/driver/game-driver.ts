@@ -1,0 +1,209 @@
+import {
+  App,
+  type Instance,
+  type Project,
+  type ResourceLoader,
+  type Scene,
+  type SceneSystem,
+  type Size,
+  seededRandom,
+} from '../../src/engine';
+import { createProject, gameSystems } from '../../src/project';
+import { MemoryStorage, RecordingOverlay, RecordingSound, RecordingVibration, fixedMeasure } from './doubles';
+
+/** 60 frames per second, the game's target. */
+export const FRAME = 1 / 60;
+
+/**
+ * A loader the test controls: loads wait until the test finishes them, unless it is
+ * set to finish everything at once.
+ */
+export class ManualLoader implements ResourceLoader {
+  readonly pending: { resource: string; done: () => void }[] = [];
+  readonly requested: string[] = [];
+  constructor(public instant = false) {}
+
+  load(resource: string, done: () => void): void {
+    this.requested.push(resource);
+    if (this.instant) done();
+    else this.pending.push({ resource, done });
+  }
+
+  /** Finishes the oldest pending load; false when none is pending. */
+  finishNext(): boolean {
+    const next = this.pending.shift();
+    if (!next) return false;
+    next.done();
+    return true;
+  }
+
+  finishAll(): void {
+    this.instant = true;
+    while (this.finishNext()) {
+      // finishing one load starts the next
+    }
+  }
+}
+
+export interface DriverOptions {
+  project?: Project<any>;
+  systems?: readonly SceneSystem[];
+  seed?: number;
+  /** Stored texts, keyed "storage/element". */
+  storage?: Record<string, string>;
+  /** The screen's size; the game resolution adapts to its shape. */
+  screen?: Size;
+  /** Loads finish at once unless false; then the test drives `loader`. */
+  instantLoading?: boolean;
+}
+
+/**
+ * The game booted in Node with in-memory storage, recording doubles for sound, vibration
+ * and the page overlay, a seeded random and a fixed frame time.
+ */
+export class GameDriver {
+  readonly app: App<any>;
+  readonly storage: MemoryStorage;
+  readonly sound = new RecordingSound();
+  readonly vibration = new RecordingVibration();
+  readonly overlay = new RecordingOverlay();
+  readonly loader: ManualLoader;
+
+  constructor(options: DriverOptions = {}) {
+    this.storage = new MemoryStorage(options.storage);
+    this.loader = new ManualLoader(options.instantLoading ?? true);
+    this.app = new App(
+      options.project ?? createProject(),
+      {
+        storage: this.storage,
+        sound: this.sound,
+        vibration: this.vibration,
+        overlay: this.overlay,
+        random: seededRandom(options.seed ?? 1),
+        measureText: fixedMeasure,
+      },
+      { loader: this.loader, systems: options.systems ?? gameSystems, screen: options.screen },
+    );
+  }
+
+  // --- time ------------------------------------------------------------------
+
+  /** Steps whole frames of a fixed length. */
+  step(frames = 1, frameTime = FRAME): this {
+    for (let i = 0; i < frames; i++) this.app.step(frameTime);
+    return this;
+  }
+
+  /** Steps frames until the given scene time has passed (in real seconds at 60 fps). */
+  seconds(seconds: number): this {
+    return this.step(Math.round(seconds / FRAME));
+  }
+
+  /** Steps until the condition holds; throws after `maxFrames` so a stuck test fails clearly. */
+  until(condition: (driver: this) => boolean, maxFrames = 60 * 60, what = 'condition'): this {
+    for (let i = 0; i < maxFrames; i++) {
+      if (condition(this)) return this;
+      this.step();
+    }
+    if (condition(this)) return this;
+    throw new Error(`${what} not reached in ${maxFrames} frames (scenes: ${this.sceneNames.join(' > ')})`);
+  }
+
+  /** Steps until the top scene is the named one. */
+  untilScene(name: string, maxFrames = 60 * 60): this {
+    return this.until((d) => d.sceneName === name && !d.app.isLoadingScene, maxFrames, `scene "${name}"`);
+  }
+
+  // --- reading ---------------------------------------------------------------
+
+  get scene(): Scene<any, any> {
+    const s = this.app.current;
+    if (!s) throw new Error('no scene is running');
+    return s;
+  }
+
+  get sceneName(): string | undefined {
+    return this.app.current?.name;
+  }
+
+  get sceneNames(): string[] {
+    return this.app.sceneNames;
+  }
+
+  get vars(): any {
+    return this.scene.vars;
+  }
+
+  get globals(): any {
+    return this.app.globals;
+  }
+
+  objects(name: string): Instance[] {
+    return this.scene.all(name);
+  }
+
+  object(name: string): Instance {
+    const i = this.scene.first(name);
+    if (!i) throw new Error(`no "${name}" in scene ${this.sceneName}`);
+    return i;
+  }
+
+  has(name: string): boolean {
+    return this.scene.count(name) > 0;
+  }
+
+  // --- input -----------------------------------------------------------------
+
+  /** Presses a key for one frame and releases it on the next. */
+  key(name: string): this {
+    this.app.input.keyDown(name);
+    this.step();
+    this.app.input.keyUp(name);
+    return this.step();
+  }
+
+  keyDown(name: string): this {
+    this.app.input.keyDown(name);
+    return this;
+  }
+
+  keyUp(name: string): this {
+    this.app.input.keyUp(name);
+    return this;
+  }
+
+  /** Types a text of digits as key presses ("12" -> Num1, Num2). */
+  typeDigits(digits: string): this {
+    for (const d of digits) this.key(`Num${d}`);
+    return this;
+  }
+
+  /** The screen position (game-resolution pixels) of an instance's centre, through its layer's camera. */
+  screenPointOf(instance: Instance): { x: number; y: number } {
+    const camera = this.scene.layer(instance.layer).camera;
+    const { W, H } = this.scene;
+    return {
+      x: (instance.centerX - camera.x) * camera.zoom + W / 2,
+      y: (instance.centerY - camera.y) * camera.zoom + H / 2,
+    };
+  }
+
+  /** Pointer down on the frame that comes, up on the one after: a tap. */
+  tapAt(x: number, y: number): this {
+    this.app.input.pointer({ kind: 'down', x, y });
+    this.step();
+    this.app.input.pointer({ kind: 'up', x, y });
+    return this.step();
+  }
+
+  /** Taps the centre of an instance, or of the first instance of a named object. */
+  tap(target: Instance | string): this {
+    const instance = typeof target === 'string' ? this.object(target) : target;
+    const p = this.screenPointOf(instance);
+    return this.tapAt(p.x, p.y);
+  }
+}
+
+export function startGame(options: DriverOptions = {}): GameDriver {
+  return new GameDriver(options);
+}
