@@ -1,0 +1,17 @@
+import { CanvasTextMetrics, TextStyle } from 'pixi.js';
+import type { TextMeasure } from '../engine';
+
+/** Text sizes measured as Pixi will draw them, so layouts that depend on them match the screen. */
+export function createTextMeasure(): TextMeasure {
+  const styles = new Map<string, TextStyle>();
+  return (text, font, size) => {
+    const key = `${font}|${size}`;
+    let style = styles.get(key);
+    if (!style) {
+      style = new TextStyle({ fontFamily: font || 'sans-serif', fontSize: size });
+      styles.set(key, style);
+    }
+    const m = CanvasTextMetrics.measureText(text, style);
+    return { width: m.width, height: m.height };
+  };
+}

@@ -1,0 +1,100 @@
+import { Container, Sprite, Text, TilingSprite } from 'pixi.js';
+import { type Instance, type ObjectKind, stripTags } from '../engine';
+import { rgbText } from './colour';
+import type { TextureBook } from './textures';
+
+/** What a kind of object needs to be drawn: a Pixi node made once, refreshed every frame. */
+export interface NodeKind<N extends Container = Container> {
+  create(instance: Instance, textures: TextureBook): N;
+  /** Kind-specific state; the shared transform is applied by the scene view. */
+  update(node: N, instance: Instance, textures: TextureBook): void;
+  /** Whether the node is centred on the instance (rotation and flips about the centre). */
+  readonly centred: boolean;
+}
+
+/** The picture on show: the animation frame, or the object's still image. */
+function imageOf(instance: Instance): string | undefined {
+  return instance.anim.image ?? instance.def.image;
+}
+
+const spriteKind: NodeKind<Sprite> = {
+  centred: true,
+  create(instance, textures) {
+    const s = new Sprite(textures.get(imageOf(instance)));
+    s.anchor.set(0.5);
+    return s;
+  },
+  update(node, instance, textures) {
+    const texture = textures.get(imageOf(instance));
+    if (node.texture !== texture) node.texture = texture;
+    node.setSize(instance.width, instance.height);
+    if (instance.flipX) node.scale.x = -node.scale.x;
+    if (instance.flipY) node.scale.y = -node.scale.y;
+  },
+};
+
+const tiledKind: NodeKind<TilingSprite> = {
+  centred: true,
+  create(instance, textures) {
+    const t = new TilingSprite({ texture: textures.get(instance.def.image), width: instance.width, height: instance.height });
+    t.anchor.set(0.5);
+    return t;
+  },
+  update(node, instance, textures) {
+    const texture = textures.get(instance.def.image);
+    if (node.texture !== texture) node.texture = texture;
+    node.width = instance.width;
+    node.height = instance.height;
+    const offset = instance.behaviours.get('tileOffset') as { x: number; y: number } | undefined;
+    if (offset) node.tilePosition.set(-offset.x, -offset.y);
+  },
+};
+
+const textKind: NodeKind<Text> = {
+  centred: true,
+  create(instance) {
+    const style = instance.def.text?.style;
+    const t = new Text({
+      text: stripTags(instance.text),
+      style: {
+        fontFamily: style?.font || 'sans-serif',
+        fontSize: style?.size ?? 20,
+        fill: rgbText(style?.color),
+        align: style?.align ?? 'left',
+        ...(style?.wrapWidth ? { wordWrap: true, wordWrapWidth: style.wrapWidth } : {}),
+      },
+    });
+    t.anchor.set(0.5);
+    return t;
+  },
+  update(node, instance) {
+    const plain = stripTags(instance.text);
+    if (node.text !== plain) node.text = plain;
+    node.scale.set(instance.scaleX * (instance.flipX ? -1 : 1), instance.scaleY * (instance.flipY ? -1 : 1));
+  },
+};
+
+/** Kinds whose instances draw nothing themselves (their parts are instances of their own). */
+const emptyKind: NodeKind<Container> = {
+  centred: false,
+  create: () => new Container(),
+  update: () => {},
+};
+
+const kinds: Partial<Record<ObjectKind, NodeKind<any>>> = {
+  sprite: spriteKind,
+  panel: spriteKind,
+  checkbox: spriteKind,
+  tiled: tiledKind,
+  text: textKind,
+  textInput: textKind,
+  composite: emptyKind,
+};
+
+export function registerNodeKind(kind: ObjectKind, nodeKind: NodeKind<any>): void {
+  kinds[kind] = nodeKind;
+}
+
+export function nodeKindOf(kind: ObjectKind): NodeKind {
+  return kinds[kind] ?? emptyKind;
+}

@@ -1,0 +1,93 @@
+import { Application, Container, TextureSource } from 'pixi.js';
+import type { App, Scene } from '../engine';
+import { LoadingScreen } from './loading-screen';
+import { SceneView } from './scene-view';
+import type { TextureBook } from './textures';
+
+export interface RendererOptions {
+  /** The element the canvas goes into. */
+  host: HTMLElement;
+  app: App;
+  textures: TextureBook;
+  /** Multisample antialiasing costs too much on phones. */
+  mobile: boolean;
+}
+
+/**
+ * Draws the app's scene stack with Pixi: each running scene is a tree of layers, drawn
+ * bottom to top, so a pushed scene shows over the frozen one below it.
+ */
+export class Renderer {
+  readonly pixi = new Application();
+  private readonly world = new Container();
+  private readonly views = new Map<Scene, SceneView>();
+  private readonly loading = new LoadingScreen();
+
+  private constructor(private readonly options: RendererOptions) {}
+
+  static async create(options: RendererOptions): Promise<Renderer> {
+    // Pixel art: every picture is scaled with nearest-neighbour sampling.
+    TextureSource.defaultOptions.scaleMode = 'nearest';
+    const r = new Renderer(options);
+    await r.pixi.init({
+      width: options.app.width,
+      height: options.app.height,
+      background: 0x000000,
+      antialias: !options.mobile,
+      roundPixels: true,
+      resolution: 1,
+      autoStart: false,
+      sharedTicker: false,
+      preference: 'webgl',
+    });
+    r.pixi.ticker?.stop();
+    r.pixi.stage.addChild(r.world, r.loading.root);
+    const canvas = r.pixi.canvas;
+    canvas.style.width = '100%';
+    canvas.style.height = '100%';
+    canvas.style.display = 'block';
+    canvas.style.imageRendering = 'pixelated';
+    options.host.appendChild(canvas);
+    return r;
+  }
+
+  get canvas(): HTMLCanvasElement {
+    return this.pixi.canvas;
+  }
+
+  /** Follows the app's resolution after a screen resize. */
+  resize(): void {
+    const { width, height } = this.options.app;
+    this.pixi.renderer.resize(width, height);
+  }
+
+  /** Draws one frame. `loading` is set while the loading screen shows. */
+  draw(loading?: { shownFor: number; progress: number }): void {
+    const app = this.options.app;
+    if (this.pixi.renderer.width !== app.width || this.pixi.renderer.height !== app.height) this.resize();
+    this.syncViews();
+    for (const view of this.views.values()) view.draw(app.width, app.height);
+    this.loading.root.visible = loading !== undefined;
+    if (loading) this.loading.draw(app.width, app.height, loading.shownFor, loading.progress);
+    this.pixi.renderer.render(this.pixi.stage);
+  }
+
+  private syncViews(): void {
+    const stack = this.options.app.stack;
+    for (const [scene, view] of this.views) {
+      if (!stack.includes(scene)) {
+        view.destroy();
+        this.views.delete(scene);
+      }
+    }
+    stack.forEach((scene, index) => {
+      let view = this.views.get(scene);
+      if (!view) {
+        view = new SceneView(scene, this.options.textures);
+        this.views.set(scene, view);
+      }
+      if (view.root.parent !== this.world) this.world.addChildAt(view.root, Math.min(index, this.world.children.length));
+      else if (this.world.getChildIndex(view.root) !== index) this.world.setChildIndex(view.root, index);
+    });
+  }
+}
