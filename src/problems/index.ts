@@ -9,5 +9,5 @@ export * from './make-wrong';
 export * from './rnd-math';
 export * from './show';
 
-/** The extension's functions under their spec names. */
+/** The extension's functions under the names the scene rules call them by. */
 export const Lumekin = { answer_ck, rnd_math, make_wrong, Show } as const;

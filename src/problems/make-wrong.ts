@@ -1,12 +1,12 @@
 /**
- * The wrong-answer maker `make_wrong` of the extension `Lumekin` (piece-01 Part 2.102,
- * piece-02 Part 0.2); its identifier in the engine is U+0008 followed by make_wrong.
+ * The wrong-answer maker `make_wrong` of the extension `Lumekin`; its identifier in the
+ * engine is U+0008 followed by make_wrong.
  *
- * Contract: the result is never n, and for every n (0 included) at least two different
- * results each have a chance at every call, so the quizzes' redraw of three pairwise
- * different values ends.
+ * The quizzes redraw the right answer and two wrong ones until all three differ, with no
+ * bound, so the result is never n and, for every n (0 included, which an unreadable
+ * question gives), at least two different results each have a chance at every call.
  *
- * Choice of this implementation: a whole number at a distance 1 to `spread(n)` from n, below
+ * How: a whole number at a distance 1 to `spread(n)` from n, below
  * or above it with equal chance, where spread(n) = max(5, ceil(|n| / 10)); a value below n that
  * would be negative while n is not is taken above n instead, so answers from 0 up get wrong
  * answers from 0 up. A non-whole or non-finite n is first rounded (non-finite: 0).

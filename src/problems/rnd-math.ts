@@ -1,7 +1,5 @@
 /**
- * The question maker `rnd_math` of the extension `Lumekin` (piece-01 Part 2.102).
- *
- * The Part fixes only what callers rely on; the rest is this implementation's choice:
+ * The question maker `rnd_math` of the extension `Lumekin`.
  *
  * - Text: "<x> <sign> <y> = ?", e.g. "12 + 7 = ?", "9 - 4 = ?", "6 × 7 = ?". The last
  *   character "?" is the answer's placeholder: `answer_ck` removes it, so the text gives the
@@ -10,8 +8,9 @@
  * - `a` (1, 2 or 3) selects the operators: 1 addition; 2 addition or subtraction; 3 addition,
  *   subtraction or multiplication, each operator equally likely.
  * - `b` (1 to 10) selects the number ranges (`LEVELS`), growing with `b`.
- * - Every answer is a whole number from 0 to 999 (subtraction never goes below 0), and every
- *   question begins with a number from 1 up, never 0, so its leading numeral is not 0.
+ * - Every answer is a whole number from 0 to 999, all the pad can type (three digits, no
+ *   sign; subtraction never goes below 0). Every question begins with a number from 1 up,
+ *   since the review of wrong answers stops at a question whose leading number reads 0.
  * - Arguments outside 1..3 and 1..10 are rounded and clamped into them.
  */
 import type { Random } from '../engine/random';

@@ -1,5 +1,5 @@
 /**
- * `Show` of the extension `Lumekin` (piece-01 Part 2.103): the progress toast, an action with
+ * `Show` of the extension `Lumekin`: the progress toast, an action with
  * the parameters type, current, total and message, no result. The card itself is drawn by the
  * page overlay (`src/platform/progress-toast.ts`) on wall-clock time; game code only asks for it.
  */
