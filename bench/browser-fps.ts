@@ -1,0 +1,48 @@
+import { launchBrowser, serveBuiltGame } from '../tests/browser/chromium';
+import type { Figure } from './figures';
+
+/**
+ * Frames per second of the built game in headless Chromium with `count` extra instances of
+ * one object, spinning and moving, in the running scene.
+ */
+export async function browserSpriteFps(count = 500, seconds = 3): Promise<Figure[]> {
+  const game = await serveBuiltGame();
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+    // tsx names functions with a helper the page does not have.
+    await page.addInitScript('globalThis.__name = (f) => f');
+    await page.goto(game.url);
+    await page.waitForFunction(() => window.__brimwold?.app.current !== undefined, undefined, { timeout: 30_000 });
+    const fps = await page.evaluate(
+      async ({ count, seconds }) => {
+        const app = window.__brimwold!.app;
+        const scene = app.current!;
+        const pictured = app.project.objects.find((o) => o.kind === 'sprite' && (o.animations?.length || o.image));
+        const name = pictured?.name ?? app.project.objects[0]!.name;
+        const made = [];
+        for (let i = 0; i < count; i++) made.push(scene.create(name, (i * 37) % app.width, (i * 53) % app.height)!);
+        const spin = () => {
+          for (const m of made) {
+            m.angle = (m.angle + 3) % 360;
+            m.x = (m.x + 1) % app.width;
+          }
+          if (!stop) requestAnimationFrame(spin);
+        };
+        let stop = false;
+        requestAnimationFrame(spin);
+        await new Promise((r) => setTimeout(r, 500));
+        const from = app.frames;
+        const t0 = performance.now();
+        await new Promise((r) => setTimeout(r, seconds * 1000));
+        stop = true;
+        return ((app.frames - from) * 1000) / (performance.now() - t0);
+      },
+      { count, seconds },
+    );
+    return [{ name: `browser_fps_${count}_sprites`, value: Math.round(fps * 10) / 10, unit: 'fps' }];
+  } finally {
+    await browser.close();
+    await game.close();
+  }
+}

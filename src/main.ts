@@ -1,0 +1,91 @@
+import type { Catalogue } from '../assets/catalogue-types';
+import { App, fromUniform, type Services, type Size } from './engine';
+import { HowlerSound } from './platform/howler-sound';
+import { bindInput } from './platform/input-binding';
+import { LocalTextStorage } from './platform/local-storage';
+import { startLoop } from './platform/loop';
+import { DomProgressToast } from './platform/progress-toast';
+import { BrowserVibration } from './platform/vibration';
+import { createProject, gameSystems } from './project';
+import { AssetLoader } from './render/asset-loader';
+import { LOADING_MINIMUM_SECONDS } from './render/loading-screen';
+import { createTextMeasure } from './render/measure-text';
+import { Renderer } from './render/renderer';
+import { TextureBook } from './render/textures';
+
+declare global {
+  interface Window {
+    /** The running game, for the browser tests and for debugging from the console. */
+    __brimwold?: { app: App };
+  }
+}
+
+const EMPTY_CATALOGUE: Catalogue = { atlases: {}, images: {}, animations: {}, tileSheets: {}, sounds: {}, music: {}, fonts: {}, scenes: {} };
+
+/** The catalogue of generated assets; without it the game still runs, drawing no pictures. */
+async function loadCatalogue(base: string): Promise<Catalogue> {
+  try {
+    const response = await fetch(`${base}catalogue.json`);
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    return { ...EMPTY_CATALOGUE, ...((await response.json()) as Partial<Catalogue>) };
+  } catch (error) {
+    console.error('could not read the asset catalogue', error);
+    return EMPTY_CATALOGUE;
+  }
+}
+
+function screenSize(): Size {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+function isMobile(): boolean {
+  return /Android|iPhone|iPad|iPod|Mobile/i.test(navigator.userAgent);
+}
+
+async function boot(): Promise<void> {
+  const base = './';
+  const host = document.getElementById('game') ?? document.body;
+  const catalogue = await loadCatalogue(base);
+  const textures = new TextureBook();
+  const soundUrl = (name: string) => {
+    const file = catalogue.sounds[name] ?? catalogue.music[name];
+    return file === undefined ? undefined : base + file;
+  };
+  const services: Services = {
+    storage: new LocalTextStorage(),
+    vibration: new BrowserVibration(),
+    sound: new HowlerSound(soundUrl),
+    overlay: new DomProgressToast(),
+    random: fromUniform(Math.random),
+    measureText: createTextMeasure(),
+  };
+  // Sounds load on first use in the sound service; a scene does not wait for them.
+  const loader = new AssetLoader({ catalogue, textures, base, preloadSound: (_name, _url, done) => done() });
+  const app = new App(createProject(), services, { loader, systems: gameSystems, screen: screenSize() });
+  const renderer = await Renderer.create({ host, app, textures, mobile: isMobile() });
+  bindInput(app.input, renderer.canvas, () => ({ width: app.width, height: app.height }));
+  window.addEventListener('resize', () => app.resize(screenSize()));
+
+  // The loading screen stays until the first scene is ready and has been up for its minimum time.
+  const loadingSince = performance.now();
+  let loadingShown = true;
+  startLoop({
+    step(elapsed) {
+      if (loadingShown) {
+        const shownFor = (performance.now() - loadingSince) / 1000;
+        if (app.isLoadingScene || shownFor < LOADING_MINIMUM_SECONDS) return;
+        loadingShown = false;
+      }
+      app.step(elapsed);
+    },
+    draw() {
+      const loading = loadingShown
+        ? { shownFor: (performance.now() - loadingSince) / 1000, progress: app.loading.progress(app.project.firstScene) }
+        : undefined;
+      renderer.draw(loading);
+    },
+  });
+  window.__brimwold = { app };
+}
+
+boot().catch((error) => console.error('the game could not start', error));

@@ -1,0 +1,57 @@
+import { decode } from 'fast-png';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, saveScreenshot, type ServedGame, serveBuiltGame, watchErrors } from './chromium';
+
+/** Counts the screenshot's pixels that are not black: a blank canvas has none. */
+async function litPixels(page: Page): Promise<number> {
+  const png = decode(await page.screenshot());
+  const channels = png.channels;
+  let lit = 0;
+  for (let i = 0; i < png.data.length; i += channels) if (png.data[i]! + png.data[i + 1]! + png.data[i + 2]! > 30) lit++;
+  return lit;
+}
+
+describe('the built game in Chromium', () => {
+  let browser: Browser;
+  let game: ServedGame;
+
+  beforeAll(async () => {
+    game = await serveBuiltGame();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await game?.close();
+  });
+
+  it('opens, draws its first scene, and hears the keyboard', async () => {
+    const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+    const errors = watchErrors(page);
+    await page.goto(game.url);
+    await page.waitForFunction(() => window.__brimwold?.app.current !== undefined && window.__brimwold.app.frames > 5);
+    // The page adapts the game to the screen's shape; a 9:16 screen keeps the design size.
+    expect(await page.evaluate(() => [window.__brimwold!.app.width, window.__brimwold!.app.height])).toEqual([720, 1280]);
+    await page.waitForFunction(() => window.__brimwold!.app.frames > 10);
+    expect(await litPixels(page)).toBeGreaterThan(100);
+
+    await page.keyboard.press('Numpad7');
+    await page.waitForFunction(() => window.__brimwold!.app.current!.vars.last_key === 'Num7');
+    await saveScreenshot(page, 'smoke');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('adapts the game resolution to a wide window', async () => {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    await page.goto(game.url);
+    await page.waitForFunction(() => window.__brimwold?.app.current !== undefined);
+    const size = await page.evaluate(() => [window.__brimwold!.app.width, window.__brimwold!.app.height]);
+    expect(size).toEqual([2276, 1280]);
+    await page.setViewportSize({ width: 720, height: 1600 });
+    await page.waitForFunction(() => window.__brimwold!.app.height === 3200 || window.__brimwold!.app.width === 720);
+    expect(await page.evaluate(() => [window.__brimwold!.app.width, window.__brimwold!.app.height])).toEqual([720, 1600]);
+    await page.close();
+  });
+});
