@@ -20,7 +20,7 @@ export async function browserSpriteFps(count = 500, seconds = 3): Promise<Figure
         const scene = app.current!;
         const pictured = app.project.objects.find((o) => o.kind === 'sprite' && (o.animations?.length || o.image));
         const name = pictured?.name ?? app.project.objects[0]!.name;
-        const made = [];
+        const made: { angle: number; x: number }[] = [];
         for (let i = 0; i < count; i++) made.push(scene.create(name, (i * 37) % app.width, (i * 53) % app.height)!);
         const spin = () => {
           for (const m of made) {
