@@ -127,7 +127,13 @@ export interface ObjectDefinition {
   segmented?: SegmentedDef;
   emitter?: EmitterDef;
   button?: ButtonDef;
-  tilemap?: { atlas: string; tileSize: number; columns: number; rows: number };
+  /** `tiles`: the declared tile ids, row by row; -1 or a missing entry is an empty cell. */
+  tilemap?: { atlas: string; tileSize: number; columns: number; rows: number; tiles?: number[] };
+  checkbox?: { checked?: boolean; on?: string; off?: string };
+  /** `maxLength`: most characters typed (none when absent); a multi-line field takes Return as a line break. */
+  textInput?: { maxLength?: number; multiline?: boolean };
+  /** Composite objects: the child instances each instance owns, placed relative to its position. */
+  children?: InstanceSpec[];
   /** Behaviour settings. */
   flash?: { halfPeriod: number };
   cameraFollow?: CameraFollowDef;

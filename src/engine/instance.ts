@@ -1,6 +1,7 @@
 import { AnimationState } from './animation';
 import type { EffectDef, ObjectDefinition, VarValue } from './definitions';
 import type { Point, Rect } from './geometry';
+import { plainText } from './objects/rich-text';
 
 export interface EffectState extends EffectDef {
   params: Record<string, number | string>;
@@ -36,6 +37,8 @@ export class Instance {
   angle = 0;
   /** 0 to 255. */
   opacity = 255;
+  /** Colour the picture is multiplied by, "r;g;b"; white leaves it as drawn. */
+  tint = '255;255;255';
   visible = true;
   scaleX = 1;
   scaleY = 1;
@@ -217,7 +220,7 @@ export class Instance {
   }
 }
 
-/** The plain text of a rich text: its [tag=...] and [/tag] marks removed. */
+/** The plain text of a rich text: its colour and outline tags removed. */
 export function stripTags(text: string): string {
-  return text.replace(/\[\/?[a-zA-Z]+(?:=[^\]]*)?\]/g, '');
+  return plainText(text);
 }

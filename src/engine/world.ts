@@ -1,6 +1,7 @@
 import type { InstanceSpec, ObjectDefinition } from './definitions';
 import { distance } from './geometry';
 import { Instance, type TextMeasure } from './instance';
+import { createChildren } from './objects/composite';
 
 /** The instances of one scene, by object name, in creation order. */
 export class World {
@@ -35,6 +36,7 @@ export class World {
     if (!list) this.byName.set(name, (list = []));
     list.push(instance);
     this.everything.push(instance);
+    if (def.children) createChildren(this, instance);
     return instance;
   }
 

@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import type { GameDriver } from '../../../tests/driver/game-driver';
+import type { ObjectDefinition } from '../definitions';
+import { button, buttonImage } from './button';
+import { objectGame, pointer } from './fixture';
+
+const BTN: ObjectDefinition = {
+  name: 'btn',
+  kind: 'button',
+  width: 100,
+  height: 50,
+  button: { idle: 'idle.png', hovered: 'hover.png', pressed: 'down.png', label: { font: 'f', size: 20, color: '0;0;0', align: 'center' } },
+};
+
+/** A button at (100, 100)-(200, 150); the rules log the frames on which it reports a click. */
+function game(): { game: GameDriver; clicks: number[] } {
+  const clicks: number[] = [];
+  const g = objectGame([BTN], {
+    layout: [{ object: 'btn', x: 100, y: 100 }],
+    rules: (s) => {
+      if (button(s.first('btn')!).clicked) clicks.push(s.frame);
+    },
+  });
+  return { game: g, clicks };
+}
+
+type Step = ['down' | 'up' | 'move', number, number] | 'frame' | 'deactivate' | 'activate' | 'hide';
+const IN = 150;
+const OUT = 400;
+
+describe('button clicks', () => {
+  it.each<[string, Step[], number[]]>([
+    ['pressed and released over it: a click on the release frame only', [['down', IN, 120], 'frame', ['up', IN, 120], 'frame', 'frame'], [3]],
+    ['press and release queued in one frame', [['down', IN, 120], ['up', IN, 120], 'frame', 'frame'], [2]],
+    ['pressed elsewhere, released over it', [['down', OUT, 120], 'frame', ['move', IN, 120], 'frame', ['up', IN, 120], 'frame'], []],
+    ['pressed on it, released elsewhere', [['down', IN, 120], 'frame', ['move', OUT, 120], ['up', OUT, 120], 'frame'], []],
+    ['pressed on it, slid off and back, released on it', [['down', IN, 120], 'frame', ['move', OUT, 120], 'frame', ['move', IN, 120], ['up', IN, 120], 'frame'], [4]],
+    ['deactivated: never clicks', ['deactivate', ['down', IN, 120], 'frame', ['up', IN, 120], 'frame'], []],
+    ['hidden: never clicks', ['hide', ['down', IN, 120], 'frame', ['up', IN, 120], 'frame'], []],
+    ['deactivated while held and activated again before the release: the press is lost', [['down', IN, 120], 'frame', 'deactivate', 'activate', ['up', IN, 120], 'frame'], []],
+    ['deactivated during the press, active again for the next one', ['deactivate', ['down', IN, 120], 'frame', 'activate', ['up', IN, 120], 'frame', ['down', IN, 120], 'frame', ['up', IN, 120], 'frame'], [5]],
+  ])('%s', (_what, steps, expected) => {
+    const { game: g, clicks } = game();
+    g.step(); // frame 1: nothing happens
+    const b = g.object('btn');
+    for (const s of steps) {
+      if (s === 'frame') g.step();
+      else if (s === 'deactivate') button(b).setActive(false);
+      else if (s === 'activate') button(b).setActive(true);
+      else if (s === 'hide') b.visible = false;
+      else pointer(g, s[0], s[1], s[2]);
+    }
+    expect(clicks).toEqual(expected);
+  });
+});
+
+describe('button looks', () => {
+  it('goes idle, hovered, pressed, hovered as the pointer comes, presses and lets go', () => {
+    const { game: g } = game();
+    const b = g.object('btn');
+    const looks: string[] = [];
+    const images: string[] = [];
+    const record = (): void => {
+      looks.push(button(b).look);
+      images.push(buttonImage(b));
+    };
+    g.step();
+    record();
+    pointer(g, 'move', IN, 120).step();
+    record();
+    pointer(g, 'down', IN, 120).step();
+    record();
+    expect(button(b).pressed).toBe(true);
+    pointer(g, 'up', IN, 120).step();
+    record();
+    pointer(g, 'move', OUT, 120).step();
+    record();
+    expect(looks).toEqual(['idle', 'hovered', 'pressed', 'hovered', 'idle']);
+    expect(images).toEqual(['idle.png', 'hover.png', 'down.png', 'hover.png', 'idle.png']);
+  });
+
+  it('stays idle while deactivated, even under a held pointer', () => {
+    const { game: g } = game();
+    const b = g.object('btn');
+    button(b).setActive(false);
+    pointer(g, 'down', IN, 120).step();
+    expect(button(b).look).toBe('idle');
+    expect(button(b).active).toBe(false);
+  });
+
+  it('falls back to the idle picture when no hovered or pressed picture is declared', () => {
+    const g = objectGame([{ ...BTN, button: { idle: 'only.png', label: BTN.button!.label } }], { layout: [{ object: 'btn', x: 100, y: 100 }] });
+    pointer(g, 'down', IN, 120).step();
+    expect(button(g.object('btn')).look).toBe('pressed');
+    expect(buttonImage(g.object('btn'))).toBe('only.png');
+  });
+
+  it('inside a hidden composite never clicks', () => {
+    const g = objectGame([BTN, { name: 'panel', kind: 'composite', width: 300, height: 300, children: [{ object: 'btn', x: 100, y: 100 }] }], {
+      layout: [{ object: 'panel', x: 0, y: 0 }],
+    });
+    const b = g.object('btn');
+    g.object('panel').visible = false;
+    pointer(g, 'down', IN, 120).step();
+    pointer(g, 'up', IN, 120).step();
+    expect(button(b).clicked).toBe(false);
+    expect(button(b).look).toBe('idle');
+  });
+
+  it('keeps its label in the instance text', () => {
+    const g = objectGame([BTN], { layout: [{ object: 'btn', x: 100, y: 100, text: '12' }] });
+    expect(g.object('btn').text).toBe('12');
+  });
+
+  it('refuses to give button state to an object of another kind', () => {
+    const g = objectGame([BTN, { name: 'box', kind: 'sprite', width: 1, height: 1 }], { layout: [{ object: 'box', x: 0, y: 0 }] });
+    expect(() => button(g.object('box'))).toThrow(/sprite, not a button/);
+  });
+});
