@@ -8,17 +8,39 @@ export interface ImageEntry {
   height: number;
 }
 
+export interface TileSheet {
+  /** Picture name of the sheet, a key of `images`. */
+  image: string;
+  tileWidth: number;
+  tileHeight: number;
+  columns: number;
+  rows: number;
+}
+
+export interface FontEntry {
+  /** CSS family the font is registered under. */
+  family: string;
+  file: string;
+  /** For a bitmap font: its page picture. */
+  page?: string;
+}
+
 export interface Catalogue {
   /** Atlas id -> Pixi spritesheet data (JSON) and its picture (PNG). */
   atlases: Record<string, { json: string; png: string }>;
   /** Picture name as the game names it ("warrior_m_1.png", "bg3.png", "key_gold.png") -> its atlas frame. */
   images: Record<string, ImageEntry>;
+  /** Animation name ("0-1", "mon3", "att1") -> its frame names. */
+  animations: Record<string, string[]>;
+  tileSheets: Record<string, TileSheet>;
   /** Sound name as the game names it ("coin.wav") -> file. */
   sounds: Record<string, string>;
   /** Music name ("math_bgm.ogg") -> file. */
   music: Record<string, string>;
   /** Font name ("Ycomputer.otf") -> CSS family and file. */
-  fonts: Record<string, { family: string; file: string }>;
+  fonts: Record<string, FontEntry>;
+  /** Scene name -> the resource names it loads ("atlas:<id>", sound, music and font names). */
+  scenes: Record<string, string[]>;
 }
 
 /**

@@ -73,7 +73,7 @@ async function boot(): Promise<void> {
     step(elapsed) {
       if (loadingShown) {
         const shownFor = (performance.now() - loadingSince) / 1000;
-        if (app.isLoadingScene || shownFor < LOADING_MINIMUM_SECONDS) return;
+        if (!app.loading.isLoaded(app.project.firstScene) || shownFor < LOADING_MINIMUM_SECONDS) return;
         loadingShown = false;
       }
       app.step(elapsed);

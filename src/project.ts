@@ -1,53 +1,56 @@
-import type { Project, SceneSystem } from './engine';
+import { SCENE_RESOURCES } from '../assets/catalogue';
+import { globalObjects } from './boot/global-objects';
+import { createGlobals, type Globals } from './boot/globals';
+import { logoObjects, logoScene } from './boot/logo-scene';
+import type { InstanceSpec, ObjectDefinition, Project, SceneDefinition, SceneSystem } from './engine';
+import { behaviourSystems } from './engine/behaviours';
+import { objectSystems } from './engine/objects';
+import { lobbyObjects, lobbyScene } from './hub/lobby-scene';
+import { runPart } from './run';
+
+/** What one subsystem brings to the project: its scenes, objects and stored layouts. */
+export interface GamePart {
+  objects?: ObjectDefinition[];
+  scenes?: SceneDefinition<any>[];
+  layouts?: Record<string, InstanceSpec[]>;
+}
+
+/** The project's settings that are not scenes or objects. */
+export const SETTINGS = { firstScene: 'Logo', version: '1.2.5' } as const;
+
+/** The six scenes every build declares, so the boot can load them all. */
+const SCENE_NAMES = ['Logo', 'Game', 'Up', 'Box', 'Lobby', 'Wrong'] as const;
+
+/** The subsystems, in the order their objects and scenes are declared. */
+const parts: GamePart[] = [
+  { objects: globalObjects },
+  { objects: logoObjects, scenes: [logoScene] },
+  runPart,
+  { objects: lobbyObjects, scenes: [lobbyScene] },
+];
 
 /**
- * The whole game as data: every scene and object definition. Each subsystem adds its scenes
- * and objects here.
+ * A scene no subsystem has built yet: it loads its resources and shows nothing, so the
+ * scenes around it can already be reached.
  */
-export function createProject(): Project<any> {
+function emptyScene(name: string): SceneDefinition<Record<string, never>> {
+  return { name, layers: [{ name: '' }], variables: () => ({}), layout: [], resources: [...(SCENE_RESOURCES[name] ?? [])], rules: () => {} };
+}
+
+/** The whole game as data: every scene, object definition and stored layout. */
+export function createProject(): Project<Globals> {
+  const scenes = parts.flatMap((p) => p.scenes ?? []);
+  const built = new Set(scenes.map((s) => s.name));
+  for (const name of SCENE_NAMES) if (!built.has(name)) scenes.push(emptyScene(name));
   return {
-    firstScene: 'Demo',
-    version: '1.2.5',
-    objects: [
-      {
-        name: 'title',
-        kind: 'text',
-        width: 0,
-        height: 0,
-        text: { style: { font: 'sans-serif', size: 64, color: '255;220;120', align: 'center' }, value: 'Brimwold' },
-      },
-      {
-        name: 'last_key',
-        kind: 'text',
-        width: 0,
-        height: 0,
-        text: { style: { font: 'sans-serif', size: 40, color: '255;255;255', align: 'center' }, value: '' },
-      },
-    ],
-    scenes: [
-      {
-        name: 'Demo',
-        layers: [{ name: '' }],
-        variables: () => ({ last_key: '' }),
-        layout: [
-          { object: 'title', x: 0, y: 0 },
-          { object: 'last_key', x: 0, y: 0 },
-        ],
-        resources: [],
-        rules: (s) => {
-          const title = s.first('title')!;
-          title.setCenter(s.W / 2, s.H / 2);
-          for (const key of s.input.keysReleased) s.vars.last_key = key;
-          const shown = s.first('last_key')!;
-          shown.text = s.vars.last_key;
-          shown.setCenter(s.W / 2, s.H / 2 + 100);
-        },
-      },
-    ],
-    layouts: {},
-    globals: () => ({}),
+    firstScene: SETTINGS.firstScene,
+    version: SETTINGS.version,
+    objects: parts.flatMap((p) => p.objects ?? []),
+    scenes,
+    layouts: Object.assign({}, ...parts.map((p) => p.layouts ?? {})),
+    globals: createGlobals,
   };
 }
 
-/** The engine systems every scene of the game steps with (behaviours, object kinds). */
-export const gameSystems: readonly SceneSystem[] = [];
+/** The engine systems every scene of the game steps with: behaviours, then object kinds. */
+export const gameSystems: readonly SceneSystem[] = [...behaviourSystems, ...objectSystems];

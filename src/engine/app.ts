@@ -48,6 +48,8 @@ export class App<G = any> {
     this.loading = new SceneLoading(project.scenes, options.loader);
     if (options.screen) this.resize(options.screen);
     this.startScene(project.firstScene, false);
+    // The other scenes load behind the first, so later scene changes rarely wait.
+    this.loading.loadAllInBackground();
   }
 
   get current(): Scene<any, G> | undefined {

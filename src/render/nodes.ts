@@ -1,5 +1,10 @@
 import { Container, Sprite, Text, TilingSprite } from 'pixi.js';
 import { type Instance, type ObjectKind, stripTags } from '../engine';
+import { barKind, segmentedKind } from './kinds/bars';
+import { buttonKind } from './kinds/button';
+import { particlesKind } from './kinds/particles';
+import { richTextKind } from './kinds/rich-text';
+import { tileMapKind } from './kinds/tile-map';
 import { rgbText } from './colour';
 import type { TextureBook } from './textures';
 
@@ -28,6 +33,7 @@ const spriteKind: NodeKind<Sprite> = {
     const texture = textures.get(imageOf(instance));
     if (node.texture !== texture) node.texture = texture;
     node.setSize(instance.width, instance.height);
+    node.tint = rgbText(instance.tint);
     if (instance.flipX) node.scale.x = -node.scale.x;
     if (instance.flipY) node.scale.y = -node.scale.y;
   },
@@ -86,14 +92,15 @@ const kinds: Partial<Record<ObjectKind, NodeKind<any>>> = {
   panel: spriteKind,
   checkbox: spriteKind,
   tiled: tiledKind,
-  text: textKind,
+  text: richTextKind,
   textInput: textKind,
+  button: buttonKind,
+  bar: barKind,
+  segmented: segmentedKind,
+  particles: particlesKind,
+  tilemap: tileMapKind,
   composite: emptyKind,
 };
-
-export function registerNodeKind(kind: ObjectKind, nodeKind: NodeKind<any>): void {
-  kinds[kind] = nodeKind;
-}
 
 export function nodeKindOf(kind: ObjectKind): NodeKind {
   return kinds[kind] ?? emptyKind;

@@ -1,5 +1,7 @@
-import { Container } from 'pixi.js';
+import { Container, Graphics } from 'pixi.js';
 import type { Instance, Scene } from '../engine';
+import { drawnOpacity, drawnVisible } from '../engine/objects';
+import { drawTransition } from './kinds/transition';
 import { EffectFilters } from './effects';
 import { type NodeKind, nodeKindOf } from './nodes';
 import type { TextureBook } from './textures';
@@ -19,6 +21,9 @@ export class SceneView {
   readonly root = new Container();
   private readonly layerNodes = new Map<string, Container>();
   private readonly drawn = new Map<Instance, DrawnInstance>();
+  /** Transitions draw in screen pixels over every layer of the scene. */
+  private readonly transitions = new Container();
+  private readonly transitionNodes = new Map<Instance, Graphics>();
   private frame = 0;
 
   constructor(
@@ -26,6 +31,7 @@ export class SceneView {
     private readonly textures: TextureBook,
   ) {
     for (const layer of scene.def.layers) this.layerNode(layer.name);
+    this.root.addChild(this.transitions);
   }
 
   private layerNode(name: string): Container {
@@ -33,7 +39,7 @@ export class SceneView {
     if (!node) {
       node = new Container({ sortableChildren: true });
       this.layerNodes.set(name, node);
-      this.root.addChild(node);
+      this.root.addChildAt(node, this.layerNodes.size - 1);
     }
     return node;
   }
@@ -51,6 +57,10 @@ export class SceneView {
     }
     for (const instance of this.scene.world.instances) {
       if (instance.deleted) continue;
+      if (instance.def.kind === 'transition') {
+        this.drawPaint(instance, width, height);
+        continue;
+      }
       let d = this.drawn.get(instance);
       if (!d) {
         const kind = nodeKindOf(instance.def.kind);
@@ -62,6 +72,12 @@ export class SceneView {
       if (d.node.parent !== layer) layer.addChild(d.node);
       this.updateNode(d, instance);
     }
+    for (const [instance, g] of this.transitionNodes) {
+      if (instance.deleted) {
+        g.destroy();
+        this.transitionNodes.delete(instance);
+      }
+    }
     for (const [instance, d] of this.drawn) {
       if (d.seen !== this.frame) {
         d.filters.destroy();
@@ -71,15 +87,26 @@ export class SceneView {
     }
   }
 
+  private drawPaint(paint: Instance, width: number, height: number): void {
+    let g = this.transitionNodes.get(paint);
+    if (!g) {
+      g = new Graphics();
+      this.transitionNodes.set(paint, g);
+      this.transitions.addChild(g);
+    }
+    drawTransition(g, paint, width, height);
+  }
+
   private updateNode(d: DrawnInstance, instance: Instance): void {
     const node = d.node;
-    node.visible = instance.visible;
-    if (!instance.visible) return;
+    const visible = instance.parent ? drawnVisible(instance) : instance.visible;
+    node.visible = visible;
+    if (!visible) return;
     d.kind.update(node, instance, this.textures);
     if (d.kind.centred) node.position.set(instance.centerX, instance.centerY);
     else node.position.set(instance.x, instance.y);
     node.rotation = instance.angle * DEG;
-    node.alpha = instance.opacity / 255;
+    node.alpha = (instance.parent ? drawnOpacity(instance) : instance.opacity) / 255;
     node.zIndex = instance.z;
     if (instance.effects.size > 0) node.filters = d.filters.update(instance.effects);
   }

@@ -26,18 +26,24 @@ describe('the built game in Chromium', () => {
     await game?.close();
   });
 
-  it('opens, draws its first scene, and hears the keyboard', async () => {
+  it('opens on the boot scene, draws it, and hears the keyboard', async () => {
     const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
     const errors = watchErrors(page);
     await page.goto(game.url);
-    await page.waitForFunction(() => window.__brimwold?.app.current !== undefined && window.__brimwold.app.frames > 5);
+    await page.waitForFunction(() => window.__brimwold?.app.current?.name === 'Logo' && window.__brimwold.app.frames > 5);
     // The page adapts the game to the screen's shape; a 9:16 screen keeps the design size.
     expect(await page.evaluate(() => [window.__brimwold!.app.width, window.__brimwold!.app.height])).toEqual([720, 1280]);
-    await page.waitForFunction(() => window.__brimwold!.app.frames > 10);
+    // The logo fades in over 3 s.
+    await page.waitForFunction(() => (window.__brimwold!.app.current?.first('Logo')?.opacity ?? 0) > 200, undefined, { timeout: 10_000 });
     expect(await litPixels(page)).toBeGreaterThan(100);
 
-    await page.keyboard.press('Numpad7');
-    await page.waitForFunction(() => window.__brimwold!.app.current!.vars.last_key === 'Num7');
+    // A key held down reaches the engine under its game name, whether from the numpad or the digit row.
+    await page.keyboard.down('Numpad7');
+    await page.waitForFunction(() => window.__brimwold!.app.input.isKeyDown('Num7'));
+    await page.keyboard.up('Numpad7');
+    await page.keyboard.down('Digit4');
+    await page.waitForFunction(() => window.__brimwold!.app.input.isKeyDown('Num4'));
+    await page.keyboard.up('Digit4');
     await saveScreenshot(page, 'smoke');
     expect(errors).toEqual([]);
     await page.close();

@@ -55,6 +55,21 @@ export interface DriverOptions {
   screen?: Size;
   /** Loads finish at once unless false; then the test drives `loader`. */
   instantLoading?: boolean;
+  /** Starts on this scene instead of the project's first one. */
+  firstScene?: string;
+  /** Changes the globals before the first scene starts (e.g. a chosen hero or stage). */
+  setup?: (globals: any) => void;
+}
+
+function withFirstScene(project: Project<any>, options: DriverOptions): Project<any> {
+  const globals = options.setup
+    ? () => {
+        const g = project.globals();
+        options.setup!(g);
+        return g;
+      }
+    : project.globals;
+  return { ...project, firstScene: options.firstScene ?? project.firstScene, globals };
 }
 
 /**
@@ -73,7 +88,7 @@ export class GameDriver {
     this.storage = new MemoryStorage(options.storage);
     this.loader = new ManualLoader(options.instantLoading ?? true);
     this.app = new App(
-      options.project ?? createProject(),
+      withFirstScene(options.project ?? createProject(), options),
       {
         storage: this.storage,
         sound: this.sound,

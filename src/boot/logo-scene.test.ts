@@ -1,0 +1,190 @@
+import { describe, expect, it } from 'vitest';
+import { FRAME, startGame } from '../../tests/driver/game-driver';
+import { answer_ck } from '../problems';
+import { declaredSaveData } from './save-data';
+import { BOOT_LOADS, loadPercent } from './logo-scene';
+
+const STORED = JSON.stringify({ ...declaredSaveData(), name: 'Ada', gold: 340, gold_lv: 3, wrong: ['3+4='] });
+
+/** A boot whose loads the test finishes by hand; the boot scene's own resources load first. */
+function manualBoot(storage: Record<string, string> = {}) {
+  const game = startGame({ instantLoading: false, storage, seed: 3 });
+  while (!game.app.loading.isLoaded('Logo')) game.loader.finishNext();
+  game.step();
+  expect(game.sceneName).toBe('Logo');
+  return game;
+}
+
+describe('the boot scene', () => {
+  it('fades the logo in to the jingle and asks for the four scenes in order', () => {
+    const game = manualBoot();
+    const logo = game.object('Logo');
+    expect(game.sound.played[0]).toMatchObject({ kind: 'effect', name: 'lumekin_logo.mp3', options: { volume: 100, pitch: 1 } });
+    expect(logo.centerX).toBeCloseTo(game.scene.W / 2);
+    expect(logo.centerY).toBeCloseTo(game.scene.H / 2);
+    game.seconds(1.5);
+    expect(logo.opacity).toBeGreaterThan(100);
+    expect(logo.opacity).toBeLessThan(155);
+    // The first priority asked loads first; the scene with no request loads too, in the background.
+    const finished: string[] = [];
+    while (game.loader.finishNext()) {
+      for (const scene of [...BOOT_LOADS, 'Wrong']) if (game.app.loading.isLoaded(scene) && !finished.includes(scene)) finished.push(scene);
+    }
+    expect(finished[0]).toBe('Up');
+    expect(finished).toHaveLength(5);
+  });
+
+  it('plays the jingle even with the sound switched off in the stored record', () => {
+    const game = manualBoot({ 'brimwold/brimwold': JSON.stringify({ ...declaredSaveData(), is_bgm: false }) });
+    expect(game.sound.effects).toEqual(['lumekin_logo.mp3']);
+  });
+
+  it('shows a sample question, then its answer once half is loaded', () => {
+    const game = manualBoot();
+    const ex = game.object('ex');
+    const sample = ex.str('sample_q');
+    expect(ex.text).toBe(sample);
+    expect(sample.endsWith('?')).toBe(true);
+    while (game.scene.vars.load_width < game.scene.W / 2) {
+      expect(ex.text).toBe(sample);
+      game.loader.finishNext();
+      game.step();
+    }
+    expect(ex.text).toBe(sample.slice(0, -1) + String(answer_ck(sample)));
+    expect(ex.centerX).toBeCloseTo(game.scene.W / 2, 0);
+    // The reveal shakes the answer up and down, and it comes back to rest.
+    const restY = ex.y;
+    game.step(3);
+    expect(ex.y).not.toBe(restY);
+    game.seconds(0.6);
+    expect(ex.y).toBe(restY);
+  });
+
+  it('with everything loaded on the first frame, fills the bar and shows the answer at once but waits for the fade-in', () => {
+    const game = startGame({ seed: 5 });
+    game.step();
+    expect(game.sceneName).toBe('Logo');
+    expect(game.object('load_bg').width).toBeCloseTo(game.scene.W);
+    expect(game.object('load_txt').text).toBe('100%');
+    expect(game.object('ex').text).not.toContain('?');
+    game.seconds(2.9);
+    expect(game.sceneName).toBe('Logo');
+    game.seconds(0.2);
+    expect(game.sceneName).toBe('Game');
+  });
+
+  it('leaves as soon as loading ends when the player tapped before', () => {
+    const game = manualBoot();
+    game.tapAt(10, 10);
+    game.seconds(1.5);
+    expect(game.sceneName).toBe('Logo');
+    game.loader.finishAll();
+    game.step();
+    expect(game.sceneName).toBe('Game');
+    expect(game.app.frames * FRAME).toBeLessThan(3);
+  });
+
+  it('leaves in the frame of a tap released after loading ends and before the fade-in ends', () => {
+    const game = manualBoot();
+    game.loader.finishAll();
+    game.seconds(1);
+    expect(game.sceneName).toBe('Logo');
+    game.app.input.pointer({ kind: 'down', x: 5, y: 5 });
+    game.step();
+    expect(game.sceneName).toBe('Logo');
+    game.app.input.pointer({ kind: 'up', x: 5, y: 5 });
+    game.step();
+    expect(game.sceneName).toBe('Game');
+  });
+
+  it('shows "100%" from a mean of 0.995 on, but leaves only when everything is loaded', () => {
+    const game = manualBoot();
+    game.tapAt(1, 1);
+    // Finish every load but the last one.
+    while (game.loader.pending.length > 1 || game.app.loading.progress('Lobby') + game.app.loading.progress('Box') + game.app.loading.progress('Up') + game.app.loading.progress('Game') < 3.5) {
+      if (!game.loader.finishNext()) break;
+      if (game.loader.pending.length === 0) break;
+    }
+    game.step();
+    const shown = game.object('load_txt').text;
+    const mean = game.scene.vars.load_width / game.scene.W;
+    expect(shown).toBe(loadPercent(mean));
+    expect(game.sceneName).toBe('Logo');
+    game.loader.finishAll();
+    game.step();
+    expect(game.sceneName).not.toBe('Logo');
+  });
+
+  it.each([
+    [0, '0%'],
+    [0.004, '0%'],
+    [0.005, '1%'],
+    [0.5, '50%'],
+    [0.994, '99%'],
+    [0.995, '100%'],
+    [1, '100%'],
+  ])('writes a mean progress of %s as %s', (mean, text) => {
+    expect(loadPercent(mean)).toBe(text);
+  });
+});
+
+describe('the first start and a stored record', () => {
+  it('stores the declared record on a first start and goes straight into a run', () => {
+    const game = startGame();
+    game.untilScene('Game', 60 * 5);
+    const stored = game.storage.read('brimwold', 'brimwold');
+    expect(JSON.parse(stored!)).toEqual(declaredSaveData());
+    expect(game.storage.writes).toHaveLength(1);
+  });
+
+  it('takes a stored record into memory and goes to the hub, writing nothing', () => {
+    const game = startGame({ storage: { 'brimwold/brimwold': STORED } });
+    game.untilScene('Lobby', 60 * 5);
+    expect(game.globals.save_data).toMatchObject({ name: 'Ada', gold: 340, gold_lv: 3, wrong: ['3+4='] });
+    expect(game.storage.writes).toEqual([]);
+  });
+
+  it.each([
+    ['not JSON', '{"player": 2, "gold":', {}],
+    ['an empty text', '', {}],
+    ['JSON of another shape', '[1, 2, 3]', {}],
+    ['missing fields', JSON.stringify({ name: 'Ada', gold: 50 }), { name: 'Ada', gold: 50 }],
+    ['fields of the wrong type', JSON.stringify({ ...declaredSaveData(), gold: 'lots', name: 'Ada', is_bgm: 'yes' }), { name: 'Ada', gold: 0, is_bgm: true }],
+  ])('a record that is %s still counts as stored: the hub opens with its readable fields', (_label, text, kept) => {
+    const game = startGame({ storage: { 'brimwold/brimwold': text } });
+    game.untilScene('Lobby', 60 * 5);
+    expect(game.globals.save_data).toMatchObject({ ...declaredSaveData(), ...kept });
+    if (text.trim() !== '') expect(game.storage.read('brimwold', 'brimwold_broken')).toBe(text);
+    // The damaged text itself stays until the next write replaces it.
+    expect(game.storage.read('brimwold', 'brimwold')).toBe(text);
+  });
+});
+
+describe('the hub at its least', () => {
+  it('clears the bonus flag and starts the music when the sound is on', () => {
+    const game = startGame({ storage: { 'brimwold/brimwold': STORED } });
+    game.globals.is_ad_used = true;
+    game.untilScene('Lobby', 60 * 5).step();
+    expect(game.globals.is_ad_used).toBe(false);
+    expect(game.sound.played.filter((p) => p.kind === 'music')).toMatchObject([{ name: 'math_bgm.ogg', channel: 1, options: { loop: true, volume: 100 } }]);
+  });
+
+  it('starts no music with the sound off', () => {
+    const game = startGame({ storage: { 'brimwold/brimwold': JSON.stringify({ ...declaredSaveData(), is_bgm: false }) } });
+    game.untilScene('Lobby', 60 * 5).step();
+    expect(game.sound.played.filter((p) => p.kind === 'music')).toEqual([]);
+  });
+
+  it('starts a run from the start tile behind a black flash, 0.5 s later', () => {
+    const game = startGame({ storage: { 'brimwold/brimwold': STORED } });
+    game.untilScene('Lobby', 60 * 5).step();
+    game.globals.stage = 4;
+    const start = game.objects('tile_build').find((t) => t.num('tile_no') === 3)!;
+    game.tap(start);
+    expect(game.globals.stage).toBe(1);
+    game.seconds(0.4);
+    expect(game.sceneName).toBe('Lobby');
+    game.seconds(0.2);
+    expect(game.sceneName).toBe('Game');
+  });
+});

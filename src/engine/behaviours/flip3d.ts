@@ -1,0 +1,87 @@
+import type { Instance } from '../instance';
+import type { SceneSystem } from '../scene';
+import { Progress } from './progress';
+import { SharedValue, props } from './shared-value';
+
+interface Turning {
+  progress: Progress;
+  /** Scale of the object at rest, seen from the front or the back. */
+  restScaleX: number;
+  scaleX: SharedValue;
+  switched: boolean;
+  finished: boolean;
+}
+
+interface FlipState {
+  /** Showing its back: the picture is mirrored. */
+  back: boolean;
+  turn: Turning | undefined;
+}
+
+const KEY = 'flip3d';
+
+function stateOf(instance: Instance): FlipState {
+  let s = instance.behaviours.get(KEY) as FlipState | undefined;
+  if (!s) instance.behaviours.set(KEY, (s = { back: false, turn: undefined }));
+  return s;
+}
+
+function switchFace(instance: Instance, s: FlipState): void {
+  s.back = !s.back;
+  instance.flipX = !instance.flipX;
+}
+
+/**
+ * Turns the object over like a card, about its vertical middle: it narrows to nothing,
+ * shows its other (mirrored) face and widens back, over `duration` seconds; a duration of
+ * 0 turns it at once. A flip asked for while one is running is ignored.
+ */
+export function flip3d(instance: Instance, duration: number): void {
+  if (instance.deleted) return;
+  const s = stateOf(instance);
+  if (s.turn && !s.turn.finished) return;
+  const progress = new Progress(duration);
+  if (progress.duration === 0) {
+    switchFace(instance, s);
+    s.turn = { progress, restScaleX: instance.scaleX, scaleX: new SharedValue(instance, props.scaleX), switched: true, finished: true };
+    return;
+  }
+  s.turn = { progress, restScaleX: instance.scaleX, scaleX: new SharedValue(instance, props.scaleX), switched: false, finished: false };
+}
+
+export function isFlipping3d(instance: Instance): boolean {
+  const turn = (instance.behaviours.get(KEY) as FlipState | undefined)?.turn;
+  return !instance.deleted && turn !== undefined && !turn.finished;
+}
+
+/** True once the last flip has ended, until another starts. */
+export function hasFlip3dFinished(instance: Instance): boolean {
+  const turn = (instance.behaviours.get(KEY) as FlipState | undefined)?.turn;
+  return !instance.deleted && turn?.finished === true;
+}
+
+/** Whether the object shows its back. */
+export function isFlipped3d(instance: Instance): boolean {
+  return (instance.behaviours.get(KEY) as FlipState | undefined)?.back ?? false;
+}
+
+export const flip3dSystem: SceneSystem = {
+  preRules(scene, dt) {
+    for (const instance of scene.world.instances) {
+      const s = instance.behaviours.get(KEY) as FlipState | undefined;
+      const turn = s?.turn;
+      if (!s || !turn || turn.finished || instance.deleted) continue;
+      turn.progress.advance(dt);
+      const share = turn.progress.share;
+      if (!turn.switched && share >= 0.5 - 1e-9) {
+        turn.switched = true;
+        switchFace(instance, s);
+      }
+      // Narrow to nothing at half time, back to full width at the end, about the centre.
+      const cx = instance.centerX;
+      turn.scaleX.write(turn.progress.done ? turn.restScaleX : turn.restScaleX * Math.abs(Math.cos(share * Math.PI)));
+      instance.x = cx - instance.width / 2;
+      if (turn.progress.done) turn.finished = true;
+    }
+  },
+};

@@ -1,0 +1,104 @@
+import type { Instance } from '../instance';
+import type { Scene, SceneSystem } from '../scene';
+
+export interface StickOptions {
+  /** The child turns with the parent, about the parent's centre. */
+  followAngle?: boolean;
+  /** The child is deleted when the parent is. */
+  deleteWithParent?: boolean;
+}
+
+interface Stuck {
+  parent: Instance;
+  options: StickOptions;
+  /** Child centre minus parent centre, in the parent's unturned frame. */
+  offsetX: number;
+  offsetY: number;
+  /** Child angle minus parent angle. */
+  angleOffset: number;
+  /** What the child and parent looked like after the last step, to tell who moved. */
+  seen: { x: number; y: number; width: number; height: number; angle: number; px: number; py: number; pangle: number };
+}
+
+const KEY = 'stick';
+const DEG = Math.PI / 180;
+
+function rotate(x: number, y: number, degrees: number): { x: number; y: number } {
+  if (degrees === 0) return { x, y };
+  const c = Math.cos(degrees * DEG);
+  const s = Math.sin(degrees * DEG);
+  return { x: x * c - y * s, y: x * s + y * c };
+}
+
+function capture(child: Instance, state: Stuck): void {
+  const turn = state.options.followAngle ? state.parent.angle : 0;
+  const local = rotate(child.centerX - state.parent.centerX, child.centerY - state.parent.centerY, -turn);
+  state.offsetX = local.x;
+  state.offsetY = local.y;
+  state.angleOffset = child.angle - state.parent.angle;
+  remember(child, state);
+}
+
+function remember(child: Instance, state: Stuck): void {
+  const p = state.parent;
+  state.seen = { x: child.x, y: child.y, width: child.width, height: child.height, angle: child.angle, px: p.centerX, py: p.centerY, pangle: p.angle };
+}
+
+/**
+ * Sticks a child to a parent: from now on the child keeps the offset between their centres and
+ * follows it. When a rule moves, resizes or turns the child, the new offset is kept.
+ */
+export function stickTo(child: Instance, parent: Instance, options: StickOptions = {}): void {
+  if (child.deleted || parent.deleted || child === parent) return;
+  const state = { parent, options, offsetX: 0, offsetY: 0, angleOffset: 0 } as Stuck;
+  capture(child, state);
+  child.behaviours.set(KEY, state);
+}
+
+export function unstick(child: Instance): void {
+  child.behaviours.delete(KEY);
+}
+
+/** The object a child is stuck to, while both exist. */
+export function stuckTo(child: Instance): Instance | undefined {
+  const state = child.behaviours.get(KEY) as Stuck | undefined;
+  return state && !state.parent.deleted ? state.parent : undefined;
+}
+
+function follow(scene: Scene, child: Instance, state: Stuck): void {
+  const { parent, seen } = state;
+  if (parent.deleted) {
+    child.behaviours.delete(KEY);
+    if (state.options.deleteWithParent) scene.delete(child);
+    return;
+  }
+  const childMoved = child.x !== seen.x || child.y !== seen.y || child.width !== seen.width || child.height !== seen.height || child.angle !== seen.angle;
+  if (childMoved) capture(child, state);
+  const parentMoved = parent.centerX !== seen.px || parent.centerY !== seen.py || parent.angle !== seen.pangle;
+  if (!parentMoved) return;
+  const turn = state.options.followAngle ? parent.angle : 0;
+  const offset = rotate(state.offsetX, state.offsetY, turn);
+  child.setCenter(parent.centerX + offset.x, parent.centerY + offset.y);
+  if (state.options.followAngle) child.angle = parent.angle + state.angleOffset;
+  remember(child, state);
+}
+
+export const stickSystem: SceneSystem = {
+  postRules(scene) {
+    // Parents before children: a child stuck to a stuck object follows its moved parent in the same frame.
+    for (const child of scene.world.instances) {
+      const state = child.behaviours.get(KEY) as Stuck | undefined;
+      if (state && !child.deleted) followChain(scene, child, state, 0);
+    }
+  },
+};
+
+const steppedAt = new WeakMap<Instance, number>();
+
+function followChain(scene: Scene, child: Instance, state: Stuck, depth: number): void {
+  if (steppedAt.get(child) === scene.frame) return;
+  steppedAt.set(child, scene.frame);
+  const parentState = state.parent.behaviours.get(KEY) as Stuck | undefined;
+  if (parentState && !state.parent.deleted && depth < 8) followChain(scene, state.parent, parentState, depth + 1);
+  follow(scene, child, state);
+}

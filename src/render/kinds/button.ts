@@ -1,0 +1,37 @@
+import { Container, Sprite, Text } from 'pixi.js';
+import { buttonImage } from '../../engine/objects';
+import { rgbText } from '../colour';
+import type { NodeKind } from '../nodes';
+
+/** The button's picture for its look, with its label centred over it. */
+class ButtonNode extends Container {
+  readonly picture = new Sprite();
+  caption: Text | undefined;
+  constructor() {
+    super();
+    this.picture.anchor.set(0.5);
+    this.addChild(this.picture);
+  }
+}
+
+export const buttonKind: NodeKind<ButtonNode> = {
+  centred: true,
+  create(instance) {
+    const node = new ButtonNode();
+    const style = instance.def.button?.label;
+    if (style) {
+      node.caption = new Text({
+        text: instance.text,
+        style: { fontFamily: style.font || 'sans-serif', fontSize: style.size, fill: rgbText(style.color), align: style.align },
+      });
+      node.caption.anchor.set(0.5);
+      node.addChild(node.caption);
+    }
+    return node;
+  },
+  update(node, instance, textures) {
+    node.picture.texture = textures.get(buttonImage(instance));
+    node.picture.setSize(instance.width, instance.height);
+    if (node.caption && node.caption.text !== instance.text) node.caption.text = instance.text;
+  },
+};
