@@ -1,10 +1,12 @@
 import { writeFileSync } from 'node:fs';
 import { browserSpriteFps } from './browser-fps';
 import { bundleSize } from './bundle-size';
+import { engineStress } from './engine-stress';
 import type { Bench, Figure } from './figures';
 
 /** Every benchmark, in the order they print. Later subsystems add theirs here. */
 const benches: [string, Bench][] = [
+  ['engine stress', () => engineStress(1000)],
   ['bundle size', () => bundleSize()],
   ['browser sprites', () => browserSpriteFps(500)],
 ];

@@ -1,0 +1,48 @@
+import { performance } from 'node:perf_hooks';
+import type { Scene } from '../src/engine';
+import { behaviourSystems, isTweenPlaying, shake, stickTo, tween } from '../src/engine/behaviours';
+import { objectSystems } from '../src/engine/objects';
+import { FRAME, startGame } from '../tests/driver/game-driver';
+import { miniProject } from '../tests/driver/mini-project';
+import { FRAME_BUDGET_MS, type Figure, median, round } from './figures';
+
+/**
+ * The engine's frame step for a busy world: `count` instances, a third tweening back and
+ * forth, a third shaking without end, a third stuck to those that tween.
+ */
+export function engineStress(count = 1000, frames = 600): Figure[] {
+  const game = startGame({
+    systems: [...behaviourSystems, ...objectSystems],
+    project: miniProject({
+      Stress: {
+        rules: (s: Scene) => {
+          if (s.isFirstFrame) {
+            const movers = [];
+            for (let i = 0; i < count; i++) {
+              const b = s.create('Box', (i * 7) % s.W, (i * 13) % s.H)!;
+              if (i % 3 === 0) movers.push(b);
+              else if (i % 3 === 1) shake(b, { duration: 0, amplitudeX: 4, amplitudeY: 4, angle: 5, interval: 0.05, endless: true });
+              else stickTo(b, movers[movers.length - 1]!);
+            }
+          }
+          // Tweens restart as they end, so the world never settles.
+          for (const b of s.all('Box')) {
+            if (b.order % 3 === 1 && !isTweenPlaying(b, 'move')) tween(b, 'move', { x: (b.x + 200) % s.W, angle: b.angle + 90 }, 1, 'easeInQuad');
+          }
+        },
+      },
+    }),
+  });
+  game.step(60);
+  const times: number[] = [];
+  for (let f = 0; f < frames; f++) {
+    const t0 = performance.now();
+    game.app.step(FRAME);
+    times.push(performance.now() - t0);
+  }
+  const ms = median(times);
+  return [
+    { name: `engine_step_${count}_instances`, value: round(ms, 3), unit: 'ms' },
+    { name: `engine_step_${count}_instances_budget`, value: round(ms / FRAME_BUDGET_MS, 3), unit: 'of 16.7 ms frame' },
+  ];
+}
