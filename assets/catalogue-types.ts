@@ -41,6 +41,8 @@ export interface Catalogue {
   fonts: Record<string, FontEntry>;
   /** Scene name -> the resource names it loads ("atlas:<id>", sound, music and font names). */
   scenes: Record<string, string[]>;
+  /** Picture name -> named points in its pixels: every monster frame has "head", the top of its silhouette. */
+  points?: Record<string, Record<string, { x: number; y: number }>>;
 }
 
 /**

@@ -1,15 +1,16 @@
 import { SCENE_RESOURCES } from '../assets/catalogue';
 import { globalObjects } from './boot/global-objects';
 import { createGlobals, type Globals } from './boot/globals';
-import { logoObjects, logoScene } from './boot/logo-scene';
+import { logoScene } from './boot/logo-scene';
 import type { InstanceSpec, ObjectDefinition, Project, SceneDefinition, SceneSystem } from './engine';
 import { behaviourSystems } from './engine/behaviours';
 import { objectSystems } from './engine/objects';
-import { lobbyObjects, lobbyScene } from './hub/lobby-scene';
+import { lobbyScene } from './hub/lobby-scene';
 import { runPart } from './run';
 
-/** What one subsystem brings to the project: its scenes, objects and stored layouts. */
+/** What one subsystem brings to the project: its scenes (each with its own objects), global objects and stored layouts. */
 export interface GamePart {
+  /** Objects every scene knows. */
   objects?: ObjectDefinition[];
   scenes?: SceneDefinition<any>[];
   layouts?: Record<string, InstanceSpec[]>;
@@ -24,9 +25,9 @@ const SCENE_NAMES = ['Logo', 'Game', 'Up', 'Box', 'Lobby', 'Wrong'] as const;
 /** The subsystems, in the order their objects and scenes are declared. */
 const parts: GamePart[] = [
   { objects: globalObjects },
-  { objects: logoObjects, scenes: [logoScene] },
+  { scenes: [logoScene] },
   runPart,
-  { objects: lobbyObjects, scenes: [lobbyScene] },
+  { scenes: [lobbyScene] },
 ];
 
 /**

@@ -103,6 +103,7 @@ export function boot_rules(s: Scene<LogoVars, Globals>): void {
 
 export const logoScene: SceneDefinition<LogoVars> = {
   name: 'Logo',
+  objects: logoObjects,
   layers: [{ name: '' }],
   variables: () => ({ is_ready: false, load_width: 0, save_json: '' }),
   layout: [

@@ -30,6 +30,7 @@ export class App<G = any> {
   /** Frames stepped since the app started. */
   frames = 0;
   private readonly scenes: ReadonlyMap<string, SceneDefinition<any>>;
+  private readonly sceneObjects = new Map<string, ReadonlyMap<string, ObjectDefinition>>();
   private readonly systems: readonly SceneSystem[];
   private pending: SceneChange | undefined;
   /** A scene waiting for its resources before it can start. */
@@ -50,6 +51,16 @@ export class App<G = any> {
     this.startScene(project.firstScene, false);
     // The other scenes load behind the first, so later scene changes rarely wait.
     this.loading.loadAllInBackground();
+  }
+
+  /** The objects a scene knows: the global ones, and its own in their place where names meet. */
+  objectsOf(scene: SceneDefinition<any>): ReadonlyMap<string, ObjectDefinition> {
+    let known = this.sceneObjects.get(scene.name);
+    if (!known) {
+      known = scene.objects?.length ? new Map([...this.definitions, ...scene.objects.map((d) => [d.name, d] as const)]) : this.definitions;
+      this.sceneObjects.set(scene.name, known);
+    }
+    return known;
   }
 
   get current(): Scene<any, G> | undefined {

@@ -174,6 +174,8 @@ export interface SceneDefinition<V = Record<string, VarValue>> {
   /** Declared scene variables, built anew at every scene start. */
   variables: () => V;
   layout: InstanceSpec[];
+  /** Objects only this scene knows; a name here stands for this scene's own object, not a global one. */
+  objects?: ObjectDefinition[];
   /** Resources this scene needs loaded before it starts: atlases, sounds, music, fonts. */
   resources: string[];
   /** The scene's rule list, run once per frame. */
@@ -183,6 +185,7 @@ export interface SceneDefinition<V = Record<string, VarValue>> {
 
 export interface Project<G = unknown> {
   firstScene: string;
+  /** The global objects, known to every scene. */
   objects: ObjectDefinition[];
   scenes: SceneDefinition<any>[];
   /** Stored layouts that rules can create, shifted by an origin. */

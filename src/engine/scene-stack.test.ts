@@ -158,6 +158,35 @@ describe('scene changes', () => {
   });
 });
 
+describe('scene objects', () => {
+  it('are known only to their scene, in place of a global object of the same name', () => {
+    const made: Record<string, string | undefined> = {};
+    const game = startGame({
+      project: miniProject({
+        A: {
+          objects: [{ name: 'ex', kind: 'text', width: 0, height: 0 }],
+          rules: (s: Scene) => {
+            made.A = s.create('ex', 0, 0)?.def.kind;
+            made.globalInA = s.create('Ball', 0, 0)?.def.kind;
+            s.replaceBy('B');
+          },
+        },
+        B: {
+          objects: [{ name: 'ex', kind: 'sprite', width: 64, height: 64 }, { name: 'Box', kind: 'tiled', width: 5, height: 5 }],
+          rules: (s: Scene) => {
+            made.B = s.create('ex', 0, 0)?.def.kind;
+            made.boxInB = s.create('Box', 0, 0)?.def.kind;
+            s.replaceBy('C');
+          },
+        },
+        C: { rules: (s: Scene) => (made.C = s.create('ex', 0, 0)?.def.kind) },
+      }),
+    });
+    game.step(3);
+    expect(made).toEqual({ A: 'text', globalInA: 'sprite', B: 'sprite', boxInB: 'tiled', C: undefined });
+  });
+});
+
 describe('scene clock', () => {
   it.each([
     { elapsed: 1 / 60, scale: 1, dt: 1 / 60 },

@@ -45,7 +45,7 @@ export class Scene<V = any, G = any> {
   ) {
     this.name = def.name;
     this.vars = def.variables();
-    this.world = new World(app.definitions, app.services.measureText);
+    this.world = new World(app.objectsOf(def), app.services.measureText);
     for (const layer of def.layers) this.layers.set(layer.name, new LayerState(layer, app.width, app.height));
     for (const spec of def.layout) this.world.place(spec);
   }

@@ -38,6 +38,7 @@ export function hub_frame(s: Scene<Record<string, never>, Globals>): void {
 
 export const lobbyScene: SceneDefinition<Record<string, never>> = {
   name: 'Lobby',
+  objects: lobbyObjects,
   layers: [{ name: '' }],
   variables: () => ({}),
   layout: [

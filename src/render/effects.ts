@@ -1,7 +1,7 @@
 import { ColorMatrixFilter, type Filter } from 'pixi.js';
 import { GlowFilter, OutlineFilter } from 'pixi-filters';
 import type { EffectDef } from '../engine';
-import { rgbText } from './colour';
+import { rgbText } from './style';
 
 function num(params: Record<string, number | string> | undefined, key: string, fallback: number): number {
   const v = params?.[key];

@@ -1,5 +1,6 @@
 import { CanvasTextMetrics, TextStyle } from 'pixi.js';
 import type { TextMeasure } from '../engine';
+import { fontStack } from './style';
 
 /** Text sizes measured as Pixi will draw them, so layouts that depend on them match the screen. */
 export function createTextMeasure(): TextMeasure {
@@ -8,7 +9,7 @@ export function createTextMeasure(): TextMeasure {
     const key = `${font}|${size}`;
     let style = styles.get(key);
     if (!style) {
-      style = new TextStyle({ fontFamily: font || 'sans-serif', fontSize: size });
+      style = new TextStyle({ fontFamily: fontStack(font), fontSize: size });
       styles.set(key, style);
     }
     const m = CanvasTextMetrics.measureText(text, style);

@@ -5,7 +5,7 @@ import { buttonKind } from './kinds/button';
 import { particlesKind } from './kinds/particles';
 import { richTextKind } from './kinds/rich-text';
 import { tileMapKind } from './kinds/tile-map';
-import { rgbText } from './colour';
+import { fontStack, rgbText } from './style';
 import type { TextureBook } from './textures';
 
 /** What a kind of object needs to be drawn: a Pixi node made once, refreshed every frame. */
@@ -63,7 +63,7 @@ const textKind: NodeKind<Text> = {
     const t = new Text({
       text: stripTags(instance.text),
       style: {
-        fontFamily: style?.font || 'sans-serif',
+        fontFamily: fontStack(style?.font),
         fontSize: style?.size ?? 20,
         fill: rgbText(style?.color),
         align: style?.align ?? 'left',

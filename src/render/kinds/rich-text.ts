@@ -1,5 +1,6 @@
 import { Container, Text, type TextStyleOptions } from 'pixi.js';
 import type { Instance } from '../../engine';
+import { fontStack } from '../style';
 import { richTextRuns } from '../../engine/objects';
 import type { NodeKind } from '../nodes';
 
@@ -12,7 +13,7 @@ function styleOf(instance: Instance, color: number, outline: number | undefined)
   const style = instance.def.text?.style;
   const size = style?.size ?? 20;
   return {
-    fontFamily: style?.font || 'sans-serif',
+    fontFamily: fontStack(style?.font),
     fontSize: size,
     fill: color,
     ...(outline !== undefined ? { stroke: { color: outline, width: Math.max(2, size / 8) } } : {}),

@@ -1,7 +1,7 @@
 import { Graphics } from 'pixi.js';
 import type { Instance } from '../../engine';
 import { transitionState } from '../../engine/behaviours';
-import { rgbText } from '../colour';
+import { rgbText } from '../style';
 
 /**
  * A `paint` object's transition, in screen pixels over everything of its scene: a flash is

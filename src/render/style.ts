@@ -6,3 +6,8 @@ export function rgbText(text: string | undefined, fallback = 0xffffff): number {
   const [r, g, b] = parts.map((p) => Math.max(0, Math.min(255, Math.round(p)))) as [number, number, number];
   return (r << 16) | (g << 8) | b;
 }
+
+/** A game font with the system's as fallback, for signs such as "❌" that pixel fonts lack. */
+export function fontStack(font: string | undefined): string[] {
+  return font ? [font, 'sans-serif'] : ['sans-serif'];
+}

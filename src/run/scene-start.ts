@@ -1,0 +1,72 @@
+/**
+ * The screen at the start of every stage: pad and OK key switched off until a monster is
+ * met, HUD widths fitted to the screen, the stage banner, the hero's look, the fall panel's
+ * icons stuck to their buttons and the camera set to show the road ahead of the hero.
+ */
+import { DESIGN_SIZE } from '../engine';
+import { setCameraFollowOffset, stickTo, tween } from '../engine/behaviours';
+import { button as buttonState } from '../engine/objects';
+import { BASE, END_ICON, TOP_BG } from './names';
+import type { GameScene } from './variables';
+
+/** The banner above the OK key: "<< 3 >>" in yellow with a black outline. */
+export function stageBanner(stage: number): string {
+  return `[color=yellow][outline=black]<< ${Math.trunc(stage)} >>[/outline][/color]`;
+}
+
+/**
+ * The layout is drawn for a 1280-pixel-high screen; on a taller one the pad keys and the OK
+ * key move down by the extra height and the pad's panel grows to meet the bottom edge.
+ */
+export function fitPadToScreen(scene: GameScene): void {
+  const extra = Math.max(0, scene.H - DESIGN_SIZE.height);
+  if (extra === 0) return;
+  for (const key of [...scene.all('Btn_no'), ...scene.all('Btn_ok')]) key.y += extra;
+  for (const panel of scene.all('interface')) panel.height += extra;
+}
+
+export function layOutHud(scene: GameScene): void {
+  const { W } = scene;
+  const g = scene.globals;
+  const ok = scene.all('Btn_ok');
+  for (const b of ok) b.width = W;
+  for (const p of scene.all('interface')) p.width = W;
+  for (const m of scene.all('Map')) m.visible = false;
+  for (const b of ok) buttonState(b).setActive(false);
+  for (const b of ok) b.opacity = 100;
+  for (const k of scene.all('Btn_no')) buttonState(k).setActive(false);
+  for (const k of scene.all('Btn_no')) k.opacity = 150;
+  for (const p of scene.all('Player')) p.setEffect('get_item', false);
+  // Right-aligned once, against the text it shows now.
+  for (const t of scene.all('timer')) t.x = W - t.width;
+  for (const b of scene.all(TOP_BG)) b.opacity = 150;
+  scene.layer(BASE).setEffect('dead', false);
+  for (const b of scene.all('ad_btn')) b.width = 0.4 * W;
+  for (const b of scene.all('end_btn')) b.width = 0.4 * W;
+  for (const p of scene.all('Player')) setCameraFollowOffset(p, (W * 40) / 100);
+  const adButton = scene.first('ad_btn');
+  const endButton = scene.first('end_btn');
+  if (adButton) for (const icon of scene.all('ad_icon')) stickTo(icon, adButton);
+  if (endButton) for (const icon of scene.all(END_ICON)) stickTo(icon, endButton);
+
+  const okKey = ok[0];
+  for (const banner of scene.all('stage_txt')) {
+    banner.text = stageBanner(g.stage);
+    if (okKey) {
+      banner.x = okKey.right - banner.width;
+      banner.y = okKey.y;
+    }
+    tween(banner, 'hide', { opacity: 0 }, 3, 'linear', { deleteAtEnd: true });
+  }
+
+  const save = g.save_data;
+  const look = `${Math.trunc(save.player)}-${Math.trunc(save.player_lv[save.player] ?? 1)}`;
+  for (const p of scene.all('Player')) p.anim.setByName(look);
+
+  if (adButton) {
+    for (const icon of scene.all('ad_icon')) {
+      icon.x = adButton.centerX - icon.width - 12;
+      icon.y = adButton.centerY - 24;
+    }
+  }
+}

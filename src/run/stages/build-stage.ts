@@ -1,0 +1,76 @@
+/**
+ * One stage made playable: the pad, the music, the run reset on stage 1, the scene's speed,
+ * the hero's hearts and attack, what the previous stage carried over, the background and
+ * the road. Runs once, whole, on the stage's first frame.
+ */
+import { resetRunState } from '../../boot';
+import { segmentedBar } from '../../engine/objects';
+import { BASE, backgroundOf } from '../names';
+import type { GameScene } from '../variables';
+import { layout_keypad } from './keypad';
+import { populate_road } from './road';
+
+export const MUSIC = 'math_bgm.ogg';
+export const MUSIC_CHANNEL = 1;
+
+/** Hearts and base attack by hero kind: warrior, wizard, archer, thief. */
+export const HERO_KINDS: readonly { hearts: number; atk: number }[] = [
+  { hearts: 3, atk: 1 },
+  { hearts: 2, atk: 2 },
+  { hearts: 2, atk: 1 },
+  { hearts: 1, atk: 3 },
+];
+
+/** The road's spacing: half the screen on stage 1, 8 % more per stage, the whole width from stage 8. */
+export function roadSpacing(W: number, stage: number): number {
+  return (W * Math.min(100, 50 + 8 * (stage - 1))) / 100;
+}
+
+export function build_stage(scene: GameScene): void {
+  const g = scene.globals;
+  const save = g.save_data;
+
+  layout_keypad(scene);
+
+  const music = scene.services.sound;
+  const state = music.musicState(MUSIC_CHANNEL);
+  if (save.is_bgm && (state === 'stopped' || state === 'none')) {
+    music.playMusic(MUSIC_CHANNEL, MUSIC, { loop: true, volume: 100, pitch: 1 });
+  }
+
+  if (g.stage === 1) resetRunState(g);
+
+  if (g.stage > 1) scene.timeScale = 1 + g.skills.all_speed;
+
+  const hearts = scene.all('user_hp').map(segmentedBar);
+  const kind = HERO_KINDS[save.player];
+  if (kind) {
+    for (const bar of hearts) {
+      bar.max = kind.hearts;
+      bar.value = kind.hearts;
+    }
+    g.atk = kind.atk;
+  }
+
+  const level = save.player_lv[save.player] ?? 1;
+  if (level >= 2) g.atk += 1;
+  if (level >= 3) g.atk += 1;
+
+  if (g.skills.speed2 > 0) g.atk += g.skills.speed2;
+
+  if (g.stage_carry.hp > 0) {
+    for (const bar of hearts) bar.value = g.stage_carry.hp;
+    for (const t of scene.all('timer')) t.vars.time_left = g.stage_carry.time;
+    g.stage_carry.hp = 0;
+    g.stage_carry.time = 0;
+  }
+
+  const bg = scene.create(backgroundOf(g.stage), 0, -0.4 * scene.H, BASE);
+  if (bg) {
+    bg.z = 1;
+    bg.width = 1250;
+    bg.height = 1080;
+  }
+
+  populate_road(scene, roadSpacing(scene.W, g.stage));
+}

@@ -1,0 +1,28 @@
+/**
+ * Where the frame hands over to the run's support groups (pickups, payouts, shields and
+ * dashes, the random event's dialog, the fall). They are not in the game yet: these call
+ * points are wired in their places and do nothing until they land.
+ */
+import type { Instance } from '../engine';
+import type { GameScene } from './variables';
+
+export const support = {
+  /** On the first frame of a touch: the touching heroes and the touched orbs. */
+  pick_exp(_scene: GameScene, _heroes: readonly Instance[], _orbs: readonly Instance[]): void {},
+  pay_time_queue(_scene: GameScene): void {},
+  pay_kill_time(_scene: GameScene): void {},
+  passive_skills(_scene: GameScene): void {},
+  pay_heal_queue(_scene: GameScene): void {},
+  event_dialog(_scene: GameScene): void {},
+  defeat_check(_scene: GameScene): void {},
+};
+
+/** The support groups that run every frame after the frame's own rules, in their order. */
+export const EVERY_FRAME_SUPPORT = [
+  'pay_time_queue',
+  'pay_kill_time',
+  'passive_skills',
+  'pay_heal_queue',
+  'event_dialog',
+  'defeat_check',
+] as const satisfies readonly (keyof typeof support)[];

@@ -1,0 +1,53 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type ServedGame, launchBrowser, saveScreenshot, serveBuiltGame, watchErrors } from './chromium';
+
+describe('a first run in Chromium', () => {
+  let browser: Browser;
+  let game: ServedGame;
+
+  beforeAll(async () => {
+    game = await serveBuiltGame();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await game?.close();
+  });
+
+  it('starts on the road and walks the hero up to the first monster', async () => {
+    const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+    const errors = watchErrors(page);
+    // The page has no icon of its own yet; the browser's request for one is not the game's error.
+    const iconMisses: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error' && m.location().url.endsWith('/favicon.ico')) iconMisses.push(m.text());
+    });
+    await page.goto(game.url);
+    // A first start (nothing stored) goes from the boot scene straight into a run; a tap skips the logo.
+    await page.waitForFunction(() => window.__brimwold?.app.current?.name === 'Logo', undefined, { timeout: 20_000 });
+    await page.waitForTimeout(500);
+    await page.mouse.click(180, 320);
+    await page.waitForFunction(() => window.__brimwold!.app.current?.name === 'Game', undefined, { timeout: 30_000 });
+    const road = await page.evaluate(() => {
+      const scene = window.__brimwold!.app.current!;
+      return { hero: scene.first('Player')!.x, monsters: scene.all('Monster').length, doors: scene.all('door').length };
+    });
+    expect(road.monsters).toBe(4);
+    expect(road.doors).toBe(1);
+    await page.waitForFunction(() => window.__brimwold!.app.current!.vars.is_walk === false, undefined, { timeout: 30_000 });
+    const stop = await page.evaluate(() => {
+      const scene = window.__brimwold!.app.current!;
+      const hero = scene.first('Player')!;
+      const monster = scene.all('Monster')[0]!;
+      return { hero: hero.x, distance: scene.distance(hero, monster), reach: (scene.globals as { near_dist: number }).near_dist };
+    });
+    expect(stop.hero).toBeGreaterThan(road.hero);
+    expect(stop.distance).toBeLessThanOrEqual(stop.reach);
+    await page.waitForTimeout(1500);
+    await saveScreenshot(page, 'run-first-monster');
+    expect(errors.filter((e) => !iconMisses.includes(e))).toEqual([]);
+    await page.close();
+  });
+});
