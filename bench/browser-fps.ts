@@ -13,15 +13,22 @@ export async function browserSpriteFps(count = 500, seconds = 3): Promise<Figure
     // tsx names functions with a helper the page does not have.
     await page.addInitScript('globalThis.__name = (f) => f');
     await page.goto(game.url);
+    // The run scene, with its pictures loaded: the sprites draw from its atlases.
     await page.waitForFunction(() => window.__brimwold?.app.current !== undefined, undefined, { timeout: 30_000 });
+    await page.mouse.click(180, 320);
+    await page.waitForFunction(() => window.__brimwold?.app.current?.name === 'Game', undefined, { timeout: 30_000 });
     const fps = await page.evaluate(
       async ({ count, seconds }) => {
         const app = window.__brimwold!.app;
         const scene = app.current!;
-        const pictured = app.project.objects.find((o) => o.kind === 'sprite' && (o.animations?.length || o.image));
-        const name = pictured?.name ?? app.project.objects[0]!.name;
+        const name = 'Player';
         const made: { angle: number; x: number }[] = [];
-        for (let i = 0; i < count; i++) made.push(scene.create(name, (i * 37) % app.width, (i * 53) % app.height)!);
+        for (let i = 0; i < count; i++) {
+          const sprite = scene.create(name, (i * 37) % app.width, (i * 53) % app.height)!;
+          // Plain sprites: effects are filters, which a scene switches on for a few objects only.
+          for (const effect of sprite.effects.values()) effect.enabled = false;
+          made.push(sprite);
+        }
         const spin = () => {
           for (const m of made) {
             m.angle = (m.angle + 3) % 360;

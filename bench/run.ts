@@ -1,4 +1,5 @@
 import { writeFileSync } from 'node:fs';
+import { bootTiming } from './boot-timing';
 import { browserSpriteFps } from './browser-fps';
 import { bundleSize } from './bundle-size';
 import { engineStress } from './engine-stress';
@@ -9,6 +10,7 @@ const benches: [string, Bench][] = [
   ['engine stress', () => engineStress(1000)],
   ['bundle size', () => bundleSize()],
   ['browser sprites', () => browserSpriteFps(500)],
+  ['boot timing', () => bootTiming()],
 ];
 
 const all: Figure[] = [];

@@ -16,7 +16,7 @@ import { TextureBook } from './render/textures';
 declare global {
   interface Window {
     /** The running game, for the browser tests and for debugging from the console. */
-    __brimwold?: { app: App };
+    __brimwold?: { app: App; renderer?: Renderer };
   }
 }
 
@@ -85,7 +85,7 @@ async function boot(): Promise<void> {
       renderer.draw(loading);
     },
   });
-  window.__brimwold = { app };
+  window.__brimwold = { app, renderer };
 }
 
 boot().catch((error) => console.error('the game could not start', error));

@@ -19,11 +19,6 @@ describe('a first run in Chromium', () => {
   it('starts on the road and walks the hero up to the first monster', async () => {
     const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
     const errors = watchErrors(page);
-    // The page has no icon of its own yet; the browser's request for one is not the game's error.
-    const iconMisses: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error' && m.location().url.endsWith('/favicon.ico')) iconMisses.push(m.text());
-    });
     await page.goto(game.url);
     // A first start (nothing stored) goes from the boot scene straight into a run; a tap skips the logo.
     await page.waitForFunction(() => window.__brimwold?.app.current?.name === 'Logo', undefined, { timeout: 20_000 });
@@ -47,7 +42,7 @@ describe('a first run in Chromium', () => {
     expect(stop.distance).toBeLessThanOrEqual(stop.reach);
     await page.waitForTimeout(1500);
     await saveScreenshot(page, 'run-first-monster');
-    expect(errors.filter((e) => !iconMisses.includes(e))).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });
