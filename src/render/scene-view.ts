@@ -20,6 +20,7 @@ const DEG = Math.PI / 180;
 export class SceneView {
   readonly root = new Container();
   private readonly layerNodes = new Map<string, Container>();
+  private readonly layerFilters = new Map<string, EffectFilters>();
   private readonly drawn = new Map<Instance, DrawnInstance>();
   /** Transitions draw in screen pixels over every layer of the scene. */
   private readonly transitions = new Container();
@@ -54,6 +55,11 @@ export class SceneView {
       node.position.set(width / 2, height / 2);
       node.scale.set(cam.zoom);
       node.rotation = -cam.angle * DEG;
+      if (state.effects.size > 0) {
+        let filters = this.layerFilters.get(name);
+        if (!filters) this.layerFilters.set(name, (filters = new EffectFilters()));
+        node.filters = filters.update(state.effects);
+      }
     }
     for (const instance of this.scene.world.instances) {
       if (instance.deleted) continue;
@@ -113,6 +119,7 @@ export class SceneView {
 
   destroy(): void {
     for (const d of this.drawn.values()) d.filters.destroy();
+    for (const f of this.layerFilters.values()) f.destroy();
     this.drawn.clear();
     this.root.destroy({ children: true });
   }

@@ -1,24 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, saveScreenshot, type ServedGame, serveBuiltGame, watchErrors } from './chromium';
+import { describe, expect, it } from 'vitest';
+import { saveScreenshot, useBuiltGame, watchErrors } from './chromium';
 
 describe('the boot in Chromium', () => {
-  let browser: Browser;
-  let game: ServedGame;
-
-  beforeAll(async () => {
-    game = await serveBuiltGame();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await game?.close();
-  });
+  const game = useBuiltGame();
 
   it('shows the logo and the bar, goes into a run on a first start and to the hub on the next', async () => {
     // One browser context keeps its storage across page loads, like a phone between visits.
-    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    const context = await game.browser.newContext({ viewport: { width: 360, height: 640 } });
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(game.url);

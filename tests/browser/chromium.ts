@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../server/app';
 
@@ -61,4 +62,36 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   const file = `test-results/${name}.png`;
   await page.screenshot({ path: file });
   return file;
+}
+
+export interface GameInBrowser {
+  readonly browser: Browser;
+  readonly url: string;
+}
+
+/**
+ * Serves the built game and launches Chromium for the tests of one file, closing both
+ * after them. Read the fields inside tests: they are set once the file's set-up has run.
+ */
+export function useBuiltGame(): GameInBrowser {
+  let browser: Browser | undefined;
+  let served: ServedGame | undefined;
+  beforeAll(async () => {
+    served = await serveBuiltGame();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await served?.close();
+  });
+  return {
+    get browser() {
+      if (!browser) throw new Error('the browser starts in beforeAll');
+      return browser;
+    },
+    get url() {
+      if (!served) throw new Error('the game is served in beforeAll');
+      return served.url;
+    },
+  };
 }

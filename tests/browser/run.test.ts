@@ -1,23 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type ServedGame, launchBrowser, saveScreenshot, serveBuiltGame, watchErrors } from './chromium';
+import { describe, expect, it } from 'vitest';
+import { saveScreenshot, useBuiltGame, watchErrors } from './chromium';
 
 describe('a first run in Chromium', () => {
-  let browser: Browser;
-  let game: ServedGame;
-
-  beforeAll(async () => {
-    game = await serveBuiltGame();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await game?.close();
-  });
+  const game = useBuiltGame();
 
   it('starts on the road and walks the hero up to the first monster', async () => {
-    const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+    const page = await game.browser.newPage({ viewport: { width: 360, height: 640 } });
     const errors = watchErrors(page);
     await page.goto(game.url);
     // A first start (nothing stored) goes from the boot scene straight into a run; a tap skips the logo.

@@ -1,7 +1,7 @@
 import { decode } from 'fast-png';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, saveScreenshot, type ServedGame, serveBuiltGame, watchErrors } from './chromium';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { saveScreenshot, useBuiltGame, watchErrors } from './chromium';
 
 /** Counts the screenshot's pixels that are not black: a blank canvas has none. */
 async function litPixels(page: Page): Promise<number> {
@@ -13,21 +13,10 @@ async function litPixels(page: Page): Promise<number> {
 }
 
 describe('the built game in Chromium', () => {
-  let browser: Browser;
-  let game: ServedGame;
-
-  beforeAll(async () => {
-    game = await serveBuiltGame();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await game?.close();
-  });
+  const game = useBuiltGame();
 
   it('opens on the boot scene, draws it, and hears the keyboard', async () => {
-    const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+    const page = await game.browser.newPage({ viewport: { width: 360, height: 640 } });
     const errors = watchErrors(page);
     await page.goto(game.url);
     await page.waitForFunction(() => window.__brimwold?.app.current?.name === 'Logo' && window.__brimwold.app.frames > 5);
@@ -50,7 +39,7 @@ describe('the built game in Chromium', () => {
   });
 
   it('adapts the game resolution to a wide window', async () => {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const page = await game.browser.newPage({ viewport: { width: 1280, height: 720 } });
     await page.goto(game.url);
     await page.waitForFunction(() => window.__brimwold?.app.current !== undefined);
     const size = await page.evaluate(() => [window.__brimwold!.app.width, window.__brimwold!.app.height]);

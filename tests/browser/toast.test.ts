@@ -1,25 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { ProgressToast } from '../../src/engine/services';
-import { type ServedGame, launchBrowser, serveBuiltGame, watchErrors } from './chromium';
+import { useBuiltGame, watchErrors } from './chromium';
 
-let browser: Browser;
-let served: ServedGame;
+const served = useBuiltGame();
 let page: Page;
 let errors: string[];
 
-beforeAll(async () => {
-  served = await serveBuiltGame();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
-
 beforeEach(async () => {
-  page = await browser.newPage({ viewport: { width: 400, height: 720 } });
+  page = await served.browser.newPage({ viewport: { width: 400, height: 720 } });
   errors = watchErrors(page);
   await page.goto(served.url);
   await page.waitForFunction(() => !!(window as any).__brimwold?.app?.services?.overlay);
