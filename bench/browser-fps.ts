@@ -47,7 +47,21 @@ export async function browserSpriteFps(count = 500, seconds = 3): Promise<Figure
       },
       { count, seconds },
     );
-    return [{ name: `browser_fps_${count}_sprites`, value: Math.round(fps * 10) / 10, unit: 'fps' }];
+    // What a frame costs the main thread (rules and building the draw), apart from raster:
+    // headless Chromium rasterises in software, which no phone's GPU is as slow as.
+    const frameMs = await page.evaluate(() => {
+      const { app, renderer } = window.__brimwold!;
+      const t0 = performance.now();
+      for (let i = 0; i < 60; i++) {
+        app.step(1 / 60);
+        renderer!.draw();
+      }
+      return (performance.now() - t0) / 60;
+    });
+    return [
+      { name: `browser_fps_${count}_sprites`, value: Math.round(fps * 10) / 10, unit: 'fps' },
+      { name: `browser_frame_main_thread_${count}_sprites`, value: Math.round(frameMs * 100) / 100, unit: 'ms' },
+    ];
   } finally {
     await browser.close();
     await game.close();
