@@ -3,11 +3,13 @@ import { bootTiming } from './boot-timing';
 import { browserSpriteFps } from './browser-fps';
 import { bundleSize } from './bundle-size';
 import { engineStress } from './engine-stress';
+import { gameFrame } from './game-frame';
 import type { Bench, Figure } from './figures';
 
 /** Every benchmark, in the order they print. Later subsystems add theirs here. */
 const benches: [string, Bench][] = [
   ['engine stress', () => engineStress(1000)],
+  ['run scene frame', () => gameFrame()],
   ['bundle size', () => bundleSize()],
   ['browser sprites', () => browserSpriteFps(500)],
   ['boot timing', () => bootTiming()],
