@@ -37,6 +37,8 @@ export interface Catalogue {
   sounds: Record<string, string>;
   /** Music name ("math_bgm.ogg") -> file. */
   music: Record<string, string>;
+  /** Music name -> the stretch of its file, in seconds, that loops without a gap. */
+  loops: Record<string, { start: number; duration: number }>;
   /** Font name ("Ycomputer.otf") -> CSS family and file. */
   fonts: Record<string, FontEntry>;
   /** Scene name -> the resource names it loads ("atlas:<id>", sound, music and font names). */

@@ -20,7 +20,7 @@ declare global {
   }
 }
 
-const EMPTY_CATALOGUE: Catalogue = { atlases: {}, images: {}, animations: {}, tileSheets: {}, sounds: {}, music: {}, fonts: {}, scenes: {} };
+const EMPTY_CATALOGUE: Catalogue = { atlases: {}, images: {}, animations: {}, tileSheets: {}, sounds: {}, music: {}, loops: {}, fonts: {}, scenes: {} };
 
 /** The catalogue of generated assets; without it the game still runs, drawing no pictures. */
 async function loadCatalogue(base: string): Promise<Catalogue> {
@@ -47,14 +47,16 @@ async function boot(): Promise<void> {
   const host = document.getElementById('game') ?? document.body;
   const catalogue = await loadCatalogue(base);
   const textures = new TextureBook();
-  const soundUrl = (name: string) => {
+  const soundSource = (name: string) => {
     const file = catalogue.sounds[name] ?? catalogue.music[name];
-    return file === undefined ? undefined : base + file;
+    if (file === undefined) return undefined;
+    const loop = catalogue.loops[name];
+    return loop ? { url: base + file, loop } : base + file;
   };
   const services: Services = {
     storage: new LocalTextStorage(),
     vibration: new BrowserVibration(),
-    sound: new HowlerSound(soundUrl),
+    sound: new HowlerSound(soundSource),
     overlay: new DomProgressToast(),
     random: fromUniform(Math.random),
     measureText: createTextMeasure(),

@@ -74,7 +74,9 @@ export const globalObjects: ObjectDefinition[] = [
     points: HERO_POINTS,
     animations: heroAnimations(),
     flash: { halfPeriod: 0.1 },
+    // The offset starts at (0, 0); each scene sets its own at its start.
     cameraFollow: { followX: true, followY: false, speed: 0.9, maxSpeed: 9000 },
+    flip3d: { duration: 0 },
   },
   {
     name: 'hand',
@@ -142,6 +144,9 @@ export const globalObjects: ObjectDefinition[] = [
     },
     hitBox: { x0: 16, y0: 23, x1: 32, y1: 39 },
     animations: rewardAnimations(),
+    // Turns with what it is stuck to, and outlives it.
+    stick: { followAngle: true, deleteWithParent: false },
+    flip3d: { duration: 0 },
   },
   {
     name: 'boost2',

@@ -138,6 +138,10 @@ export interface ObjectDefinition {
   flash?: { halfPeriod: number };
   cameraFollow?: CameraFollowDef;
   parallax?: { factorX: number; factorY: number };
+  /** Sticking to another object, unless the rule that sticks it says otherwise. */
+  stick?: { followAngle: boolean; deleteWithParent: boolean };
+  /** 3D flip: it mirrors the picture and starts front side up; `duration` is a flip's length unless the rule gives one. */
+  flip3d?: { duration: number };
   /** Composite objects: rules of the object type, run for each instance before and after the scene's rules. */
   hooks?: {
     beforeRules?: (instance: import('./instance').Instance, scene: import('./scene').Scene) => void;

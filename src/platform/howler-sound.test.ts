@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type AudioBackend, type HowlLike, HowlerSound, howlerRate, howlerVolume } from './howler-sound';
+import { type AudioBackend, type HowlLike, HowlerSound, type LoopRegion, type SoundSource, howlerRate, howlerVolume } from './howler-sound';
 
 describe('howlerVolume and howlerRate', () => {
   it.each([
@@ -35,9 +35,9 @@ class FakeHowl implements HowlLike {
   private nextId = 1;
   private endListeners: ((id: number) => void)[] = [];
   constructor(readonly url: string) {}
-  play(id?: number) {
-    this.calls.push(id === undefined ? 'play' : `play ${id}`);
-    return id ?? this.nextId++;
+  play(idOrSprite?: number | string) {
+    this.calls.push(idOrSprite === undefined ? 'play' : `play ${idOrSprite}`);
+    return typeof idOrSprite === 'number' ? idOrSprite : this.nextId++;
   }
   pause(id?: number) {
     this.calls.push(`pause ${id}`);
@@ -62,15 +62,19 @@ class FakeHowl implements HowlLike {
   }
 }
 
-function setup(files: Record<string, string> = { 'coin.wav': 'a/coin.wav', 'math_bgm.ogg': 'a/bgm.ogg', 'other.ogg': 'a/other.ogg' }) {
+function setup(
+  files: Record<string, string | SoundSource> = { 'coin.wav': 'a/coin.wav', 'math_bgm.ogg': 'a/bgm.ogg', 'other.ogg': 'a/other.ogg' },
+) {
   const howls = new Map<string, FakeHowl>();
+  const loops = new Map<string, LoopRegion | undefined>();
   const loadErrors = new Map<string, (e: unknown) => void>();
   const warnings: string[] = [];
   let locked = false;
   const backend: AudioBackend = {
-    load(url, onError) {
+    load(url, onError, loop) {
       const h = new FakeHowl(url);
       howls.set(url, h);
+      loops.set(url, loop);
       loadErrors.set(url, onError);
       return h;
     },
@@ -80,6 +84,7 @@ function setup(files: Record<string, string> = { 'coin.wav': 'a/coin.wav', 'math
   return {
     sound,
     howls,
+    loops,
     warnings,
     howl: (url: string) => howls.get(url)!,
     failLoad: (url: string) => loadErrors.get(url)!(new Error('404')),
@@ -219,5 +224,35 @@ describe('HowlerSound music channels', () => {
     sound.playMusic(1, 'math_bgm.ogg', { loop: true });
     failLoad('a/bgm.ogg');
     expect(sound.musicState(1)).toBe('stopped');
+  });
+});
+
+describe('HowlerSound gapless music', () => {
+  const region = { start: 0.05, duration: 30 };
+  const files = { 'math_bgm.ogg': { url: 'a/bgm.mp3', loop: region }, 'coin.wav': 'a/coin.wav' };
+
+  it.each([
+    ['looping music plays its looping stretch', true, 'play loop'],
+    ['music played once plays the whole file', false, 'play'],
+  ])('%s', (_label, loop, firstCall) => {
+    const { sound, howl, loops } = setup(files);
+    sound.playMusic(1, 'math_bgm.ogg', { loop });
+    expect(loops.get('a/bgm.mp3')).toEqual(region);
+    expect(howl('a/bgm.mp3').calls[0]).toBe(firstCall);
+    expect(sound.musicState(1)).toBe('playing');
+  });
+
+  it('resumes paused looping music by its sound id, not from the stretch start', () => {
+    const { sound, howl } = setup(files);
+    sound.playMusic(1, 'math_bgm.ogg', { loop: true });
+    sound.pauseMusic(1);
+    sound.resumeMusic(1);
+    expect(howl('a/bgm.mp3').calls.filter((c) => c.startsWith('play'))).toEqual(['play loop', 'play 1']);
+  });
+
+  it('gives plain files no looping stretch', () => {
+    const { sound, loops } = setup(files);
+    sound.play('coin.wav');
+    expect(loops.get('a/coin.wav')).toBeUndefined();
   });
 });

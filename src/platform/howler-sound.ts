@@ -1,12 +1,28 @@
 import { Howl, Howler } from 'howler';
 import type { MusicState, Sound, SoundOptions } from '../engine/services';
 
-/** A sound's name to the URL of its file, from the asset catalogue; undefined when unknown. */
-export type SoundUrlResolver = (name: string) => string | undefined;
+/** The stretch of a file that loops, in seconds: what lies outside it is the encoder's padding. */
+export interface LoopRegion {
+  start: number;
+  duration: number;
+}
+
+/** A sound's file, and for music the stretch that loops without a gap. */
+export interface SoundSource {
+  url: string;
+  loop?: LoopRegion;
+}
+
+/** A sound's name to its file, from the asset catalogue; undefined when unknown. */
+export type SoundUrlResolver = (name: string) => string | SoundSource | undefined;
+
+/** The name of the looping stretch of a file, as howler's sprite. */
+export const LOOP_SPRITE = 'loop';
 
 /** The part of a Howl this module uses; tests hand in a fake. */
 export interface HowlLike {
-  play(id?: number): number;
+  /** A sound id resumes that sound; a sprite name plays that stretch of the file. */
+  play(idOrSprite?: number | string): number;
   pause(id?: number): unknown;
   stop(id?: number): unknown;
   volume(volume: number, id?: number): unknown;
@@ -16,7 +32,7 @@ export interface HowlLike {
 }
 
 export interface AudioBackend {
-  load(url: string, onError: (error: unknown) => void): HowlLike;
+  load(url: string, onError: (error: unknown) => void, loop?: LoopRegion): HowlLike;
   /** True until the browser lets the page make sound (before the first tap or key). */
   locked(): boolean;
 }
@@ -46,6 +62,8 @@ interface Channel {
 interface Loaded {
   howl: HowlLike;
   failed: boolean;
+  /** The file has a gapless looping stretch. */
+  hasLoop: boolean;
 }
 
 /**
@@ -77,7 +95,7 @@ export class HowlerSound implements Sound {
     const old = this.channels.get(channel);
     if (old && old.state !== 'stopped') old.howl.stop(old.id);
     // Music is kept while audio is locked: it starts when the first gesture unlocks it.
-    const id = this.start(file.howl, options);
+    const id = this.start(file.howl, options, file.hasLoop && options.loop === true);
     this.channels.set(channel, { howl: file.howl, id, looping: options.loop ?? false, state: 'playing' });
   }
 
@@ -107,8 +125,8 @@ export class HowlerSound implements Sound {
     return this.channels.get(channel)?.state ?? 'none';
   }
 
-  private start(howl: HowlLike, options: SoundOptions): number {
-    const id = howl.play();
+  private start(howl: HowlLike, options: SoundOptions, gapless = false): number {
+    const id = gapless ? howl.play(LOOP_SPRITE) : howl.play();
     howl.volume(howlerVolume(options.volume), id);
     howl.rate(howlerRate(options.pitch), id);
     howl.loop(options.loop ?? false, id);
@@ -117,19 +135,20 @@ export class HowlerSound implements Sound {
 
   /** The loaded file for a name, or undefined (warned about once) when it has none or it failed. */
   private file(name: string): Loaded | undefined {
-    const url = this.resolve(name);
-    if (url === undefined) {
+    const source = this.resolve(name);
+    if (source === undefined) {
       this.warnOnce(name, `Unknown sound "${name}": it is not played.`);
       return undefined;
     }
+    const { url, loop } = typeof source === 'string' ? { url: source, loop: undefined } : source;
     let file = this.files.get(url);
     if (!file) {
-      const loaded: Loaded = { howl: undefined as unknown as HowlLike, failed: false };
+      const loaded: Loaded = { howl: undefined as unknown as HowlLike, failed: false, hasLoop: loop !== undefined };
       loaded.howl = this.backend.load(url, () => {
         loaded.failed = true;
         this.warnOnce(url, `Sound file "${url}" could not be loaded: "${name}" is not played.`);
         for (const c of this.channels.values()) if (c.howl === loaded.howl) c.state = 'stopped';
-      });
+      }, loop);
       loaded.howl.on('end', (id) => this.ended(loaded.howl, id));
       this.files.set(url, loaded);
       file = loaded;
@@ -158,7 +177,13 @@ export class HowlerSound implements Sound {
 export function howlerBackend(): AudioBackend {
   let unlocked = false;
   return {
-    load: (url, onError) => new Howl({ src: [url], preload: true, onloaderror: (_id, error) => onError(error) }),
+    load: (url, onError, loop) =>
+      new Howl({
+        src: [url],
+        preload: true,
+        onloaderror: (_id, error) => onError(error),
+        ...(loop ? { sprite: { [LOOP_SPRITE]: [loop.start * 1000, loop.duration * 1000, true] } } : {}),
+      }),
     locked() {
       if (unlocked) return false;
       const ctx = Howler.ctx as AudioContext | null | undefined;

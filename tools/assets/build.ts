@@ -12,12 +12,12 @@ import { GLYPH_CHARACTERS, GLYPH_HEIGHT, GLYPH_WIDTH } from './glyphs';
 import { heroSprites } from './heroes';
 import { itemSprites } from './items';
 import { monsterSprites } from './monsters';
-import { toMp3 } from './mp3';
+import { MP3_DECODER_DELAY, toMp3 } from './mp3';
 import { pack, spritesheetData, type Sprite } from './pack';
 import { Canvas, hex } from './pixels';
 import { toPng } from './png';
 import { battleMusic, bootJingle, EFFECTS } from './sounds';
-import { toWav } from './synth';
+import { SAMPLE_RATE, toWav } from './synth';
 import { uiSprites, uiTileSheet, worldTileSheet } from './ui';
 
 /** Draws the pictures of one atlas, in the catalogue's order. */
@@ -109,7 +109,7 @@ export interface BuildOptions {
 
 /** Writes every picture, sound, music and font with `catalogue.json` into `root`. */
 export function build(root: string, options: BuildOptions = {}): Catalogue {
-  const catalogue: Catalogue = { atlases: {}, images: {}, animations: {}, tileSheets: {}, sounds: {}, music: {}, fonts: {}, scenes: {} };
+  const catalogue: Catalogue = { atlases: {}, images: {}, animations: {}, tileSheets: {}, sounds: {}, music: {}, loops: {}, fonts: {}, scenes: {} };
   const ids = options.atlases ?? Object.keys(ATLASES);
   for (const id of ids) {
     const sprites = atlasSprites(id);
@@ -142,8 +142,10 @@ export function build(root: string, options: BuildOptions = {}): Catalogue {
     for (const name of MUSIC) {
       // No Ogg encoder runs on Node here, so the track ships as MP3 under the name the game uses.
       const file = fileOf(name)!;
-      save(root, file, toMp3(battleMusic()));
+      const samples = battleMusic();
+      save(root, file, toMp3(samples));
       catalogue.music[name] = file;
+      catalogue.loops[name] = { start: MP3_DECODER_DELAY / SAMPLE_RATE, duration: samples.length / SAMPLE_RATE };
     }
   }
   const require = createRequire(import.meta.url);

@@ -1,6 +1,13 @@
 import { Mp3Encoder } from '@breezystack/lamejs';
 import { SAMPLE_RATE, toPcm16 } from './synth';
 
+/**
+ * Samples a decoder puts before the first encoded one: the encoder's look-ahead (576) and
+ * the decoder's filter bank (529). Browsers keep them, as the files carry no gapless tag,
+ * so the music's loop starts this far in.
+ */
+export const MP3_DECODER_DELAY = 576 + 529;
+
 /** Mono MP3 at a low bit rate: chiptune survives it well and the download stays small. */
 export function toMp3(samples: Float32Array, kbps = 48): Uint8Array {
   const encoder = new Mp3Encoder(1, SAMPLE_RATE, kbps);

@@ -33,10 +33,11 @@ function switchFace(instance: Instance, s: FlipState): void {
 
 /**
  * Turns the object over like a card, about its vertical middle: it narrows to nothing,
- * shows its other (mirrored) face and widens back, over `duration` seconds; a duration of
- * 0 turns it at once. A flip asked for while one is running is ignored.
+ * shows its other (mirrored) face and widens back, over `duration` seconds (by default the
+ * definition's, else 0); a duration of 0 turns it at once. A flip asked for while one is
+ * running is ignored.
  */
-export function flip3d(instance: Instance, duration: number): void {
+export function flip3d(instance: Instance, duration: number = instance.def.flip3d?.duration ?? 0): void {
   if (instance.deleted) return;
   const s = stateOf(instance);
   if (s.turn && !s.turn.finished) return;

@@ -46,9 +46,10 @@ function remember(child: Instance, state: Stuck): void {
 
 /**
  * Sticks a child to a parent: from now on the child keeps the offset between their centres and
- * follows it. When a rule moves, resizes or turns the child, the new offset is kept.
+ * follows it. When a rule moves, resizes or turns the child, the new offset is kept. Without
+ * options the child's definition decides.
  */
-export function stickTo(child: Instance, parent: Instance, options: StickOptions = {}): void {
+export function stickTo(child: Instance, parent: Instance, options: StickOptions = child.def.stick ?? {}): void {
   if (child.deleted || parent.deleted || child === parent) return;
   const state = { parent, options, offsetX: 0, offsetY: 0, angleOffset: 0 } as Stuck;
   capture(child, state);

@@ -6,7 +6,7 @@
 import type { Instance } from '../../engine';
 import { tween } from '../../engine/behaviours';
 import type { GameScene } from '../variables';
-import { damageNumber, effectAt, lowerHpBar, reactHard, reactSword, showTyped } from './look';
+import { damageNumber, effectAt, lowerHpBar, reactHard, reactSword, showTyped, strikeX } from './look';
 
 function hurt(monster: Instance, damage: number): void {
   monster.vars.hp = monster.num('hp') - damage;
@@ -36,7 +36,7 @@ export function bash_strike(scene: GameScene, monster: Instance, heroes: readonl
     // The monster is gone when its own hit already killed it and its fade is over.
     if (!target) return;
     const damage = scene.random.int(1, 3 * scene.globals.atk);
-    for (const hero of dashing) tween(hero, 'att', { x: target.x - hero.width }, 0.1, 'linear');
+    for (const hero of dashing) tween(hero, 'att', { x: strikeX(target, hero) }, 0.1, 'linear');
     scene.wait(0.1, { monsters: [target] }, ({ monsters: still }) => {
       for (const m of still) {
         const fx = effectAt(scene, 'att_sword', m.centerX, m.centerY);

@@ -12,7 +12,7 @@ import { storedQuestion } from '../stages/road';
 import type { GameScene } from '../variables';
 import { combo_rules } from './combo';
 import { bash_strike, fireball_strike, shot_strike } from './follow-ups';
-import { bareQuestion, damageNumber, effectAt, lowerHpBar, reactSword, showTyped } from './look';
+import { bareQuestion, damageNumber, effectAt, lowerHpBar, reactSword, showTyped, strikeX } from './look';
 
 export const WARRIOR = 0;
 export const WIZARD = 1;
@@ -82,7 +82,7 @@ export function hero_attack(scene: GameScene, monster: Instance, heroes: readonl
   // The thief's hit is drawn at the answer and kept until it lands.
   const thiefDamage = kind === THIEF ? scene.random.int(1, 2 * g.atk) + Math.floor(g.combo_cnt / 5) : 0;
   for (const h of heroes) {
-    const to = kind === ARCHER ? h.x - h.width : monster.x - h.width;
+    const to = kind === ARCHER ? h.x - h.width : strikeX(monster, h);
     tween(h, 'att', { x: to }, 0.1, 'linear');
   }
   scene.wait(0.1, { monsters: [monster], heroes }, ({ monsters, heroes: still }) => {

@@ -3,7 +3,7 @@
  * number, the one-shot effects and the shakes the rules give hit monsters and their bars.
  */
 import type { Instance } from '../../engine';
-import { flash, shake, tween } from '../../engine/behaviours';
+import { flash, shake, shakeOffsetOf, tween } from '../../engine/behaviours';
 import { bar } from '../../engine/objects';
 import { play_sfx } from '../../boot/scene-helpers';
 import { BASE } from '../names';
@@ -49,6 +49,11 @@ export function effectAt(scene: GameScene, animation: string, cx: number, cy: nu
   fx.width = size;
   fx.height = size;
   return fx;
+}
+
+/** Where the hero stands to strike: against the monster's left side, wherever its shake has it now. */
+export function strikeX(monster: Instance, hero: Instance): number {
+  return monster.x - shakeOffsetOf(monster).x - hero.width;
 }
 
 /** The shake every hit gives the monster's hit-point bar. */
