@@ -1,11 +1,9 @@
+import type { Page } from 'playwright-core';
 import { launchBrowser, serveBuiltGame } from '../tests/browser/chromium';
 import type { Figure } from './figures';
 
-/**
- * Frames per second of the built game in headless Chromium with `count` extra instances of
- * one object, spinning and moving, in the running scene.
- */
-export async function browserSpriteFps(count = 500, seconds = 3): Promise<Figure[]> {
+/** Runs `measure` on a page of the built game that has gone into its first run. */
+async function inRun(measure: (page: Page) => Promise<Figure[]>): Promise<Figure[]> {
   const game = await serveBuiltGame();
   const browser = await launchBrowser();
   try {
@@ -13,57 +11,100 @@ export async function browserSpriteFps(count = 500, seconds = 3): Promise<Figure
     // tsx names functions with a helper the page does not have.
     await page.addInitScript('globalThis.__name = (f) => f');
     await page.goto(game.url);
-    // The run scene, with its pictures loaded: the sprites draw from its atlases.
     await page.waitForFunction(() => window.__brimwold?.app.current !== undefined, undefined, { timeout: 30_000 });
     await page.mouse.click(180, 320);
     await page.waitForFunction(() => window.__brimwold?.app.current?.name === 'Game', undefined, { timeout: 30_000 });
-    const fps = await page.evaluate(
-      async ({ count, seconds }) => {
-        const app = window.__brimwold!.app;
-        const scene = app.current!;
-        const name = 'Player';
-        const made: { angle: number; x: number }[] = [];
-        for (let i = 0; i < count; i++) {
-          const sprite = scene.create(name, (i * 37) % app.width, (i * 53) % app.height)!;
-          // Plain sprites: effects are filters, which a scene switches on for a few objects only.
-          for (const effect of sprite.effects.values()) effect.enabled = false;
-          made.push(sprite);
-        }
-        const spin = () => {
-          for (const m of made) {
-            m.angle = (m.angle + 3) % 360;
-            m.x = (m.x + 1) % app.width;
-          }
-          if (!stop) requestAnimationFrame(spin);
-        };
-        let stop = false;
-        requestAnimationFrame(spin);
-        await new Promise((r) => setTimeout(r, 500));
-        const from = app.frames;
-        const t0 = performance.now();
-        await new Promise((r) => setTimeout(r, seconds * 1000));
-        stop = true;
-        return ((app.frames - from) * 1000) / (performance.now() - t0);
-      },
-      { count, seconds },
-    );
-    // What a frame costs the main thread (rules and building the draw), apart from raster:
-    // headless Chromium rasterises in software, which no phone's GPU is as slow as.
-    const frameMs = await page.evaluate(() => {
-      const { app, renderer } = window.__brimwold!;
-      const t0 = performance.now();
-      for (let i = 0; i < 60; i++) {
-        app.step(1 / 60);
-        renderer!.draw();
-      }
-      return (performance.now() - t0) / 60;
-    });
-    return [
-      { name: `browser_fps_${count}_sprites`, value: Math.round(fps * 10) / 10, unit: 'fps' },
-      { name: `browser_frame_main_thread_${count}_sprites`, value: Math.round(frameMs * 100) / 100, unit: 'ms' },
-    ];
+    return await measure(page);
   } finally {
     await browser.close();
     await game.close();
   }
+}
+
+/** Frames the game ran per second, over `seconds`. */
+function framesPerSecond(page: Page, seconds: number): Promise<number> {
+  return page.evaluate(async (seconds) => {
+    const app = window.__brimwold!.app;
+    await new Promise((r) => setTimeout(r, 500));
+    const from = app.frames;
+    const t0 = performance.now();
+    await new Promise((r) => setTimeout(r, seconds * 1000));
+    return ((app.frames - from) * 1000) / (performance.now() - t0);
+  }, seconds);
+}
+
+/**
+ * What a frame costs the main thread (rules and building the draw), apart from raster:
+ * headless Chromium rasterises in software, far slower than any phone's GPU.
+ */
+function mainThreadMs(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const { app, renderer } = window.__brimwold!;
+    const t0 = performance.now();
+    for (let i = 0; i < 60; i++) {
+      app.step(1 / 60);
+      renderer!.draw();
+    }
+    return (performance.now() - t0) / 60;
+  });
+}
+
+const one = (n: number) => Math.round(n * 10) / 10;
+const two = (n: number) => Math.round(n * 100) / 100;
+
+/** The run scene with `count` extra hero sprites spinning and moving. */
+export function browserSpriteFps(count = 500, seconds = 3): Promise<Figure[]> {
+  return inRun(async (page) => {
+    await page.evaluate((count) => {
+      const app = window.__brimwold!.app;
+      const scene = app.current!;
+      const made: { angle: number; x: number }[] = [];
+      for (let i = 0; i < count; i++) {
+        const sprite = scene.create('Player', (i * 37) % app.width, (i * 53) % app.height)!;
+        // Plain sprites: effects are filters, which a scene switches on for a few objects only.
+        for (const effect of sprite.effects.values()) effect.enabled = false;
+        made.push(sprite);
+      }
+      const spin = () => {
+        for (const m of made) {
+          m.angle = (m.angle + 3) % 360;
+          m.x = (m.x + 1) % app.width;
+        }
+        if (scene === app.current) requestAnimationFrame(spin);
+      };
+      requestAnimationFrame(spin);
+    }, count);
+    return [
+      { name: `browser_fps_${count}_sprites`, value: one(await framesPerSecond(page, seconds)), unit: 'fps' },
+      { name: `browser_frame_main_thread_${count}_sprites`, value: two(await mainThreadMs(page)), unit: 'ms' },
+    ];
+  });
+}
+
+/** A fight with every skill at 5, answered right every tenth frame; its monsters do not die. */
+export function browserFightFps(seconds = 3): Promise<Figure[]> {
+  return inRun(async (page) => {
+    await page.evaluate(() => {
+      const app = window.__brimwold!.app;
+      const scene = app.current!;
+      for (const key of Object.keys(app.globals.skills)) app.globals.skills[key] = 5;
+      for (const m of scene.all('Monster')) m.vars.hp = 1e9;
+      let frame = 0;
+      const answer = () => {
+        const monster = scene.vars.is_walk ? undefined : scene.first('Monster');
+        const f = frame++ % 10;
+        if (monster && f === 0) for (const digit of String(monster.num('a'))) app.input.keyDown(`Num${digit}`);
+        if (f === 1) for (let k = 0; k <= 9; k++) app.input.keyUp(`Num${k}`);
+        if (f === 2) app.input.keyDown('Return');
+        if (f === 3) app.input.keyUp('Return');
+        if (scene === app.current) requestAnimationFrame(answer);
+      };
+      requestAnimationFrame(answer);
+    });
+    await page.waitForFunction(() => window.__brimwold!.app.current!.vars.is_walk === false, undefined, { timeout: 30_000 });
+    return [
+      { name: 'browser_fps_fight_skills_5', value: one(await framesPerSecond(page, seconds)), unit: 'fps' },
+      { name: 'browser_frame_main_thread_fight_skills_5', value: two(await mainThreadMs(page)), unit: 'ms' },
+    ];
+  });
 }

@@ -1,8 +1,9 @@
 import { writeFileSync } from 'node:fs';
 import { bootTiming } from './boot-timing';
-import { browserSpriteFps } from './browser-fps';
+import { browserFightFps, browserSpriteFps } from './browser-fps';
 import { bundleSize } from './bundle-size';
 import { engineStress } from './engine-stress';
+import { fightFrame } from './fight-frame';
 import { gameFrame } from './game-frame';
 import type { Bench, Figure } from './figures';
 
@@ -10,8 +11,11 @@ import type { Bench, Figure } from './figures';
 const benches: [string, Bench][] = [
   ['engine stress', () => engineStress(1000)],
   ['run scene frame', () => gameFrame()],
+  ['fight frame', () => fightFrame()],
   ['bundle size', () => bundleSize()],
+  ['browser run scene', () => browserSpriteFps(0)],
   ['browser sprites', () => browserSpriteFps(500)],
+  ['browser fight', () => browserFightFps()],
   ['boot timing', () => bootTiming()],
 ];
 
