@@ -7,7 +7,7 @@
 import { type Instance, nearestOf, secondsToHHMMSS } from '../engine';
 import { segmentedBar } from '../engine/objects';
 import { battle } from './battle-calls';
-import { layOutHud, fitPadToScreen } from './scene-start';
+import { layOutHud } from './scene-start';
 import { build_stage } from './stages/build-stage';
 import { walk_road } from './stages/walk-road';
 import { EVERY_FRAME_SUPPORT, support } from './support-calls';
@@ -28,7 +28,6 @@ export function clockText(timeLeft: number): string {
 }
 
 function sceneStart(scene: GameScene): void {
-  fitPadToScreen(scene);
   layOutHud(scene);
   build_stage(scene);
 }

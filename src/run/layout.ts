@@ -2,7 +2,7 @@
  * The run scene's layout in design pixels (720 by 1280): the hero on the road, the top bar
  * with hearts and clock, the question panel, the number pad on its panel with the OK key,
  * and the dialog buttons waiting out of sight. Widths that follow the screen are set by the
- * scene start; taller screens move the pad down to the bottom edge (see `fitPadToScreen`).
+ * scene start.
  */
 import { DESIGN_SIZE, type InstanceSpec } from '../engine';
 import { BASE, END_ICON, TOP_BG, UI } from './names';

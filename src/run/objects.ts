@@ -163,8 +163,14 @@ export const runObjects: ObjectDefinition[] = [
   { name: 'Map', kind: 'panel', width: 48, height: 48, image: 'panel.png', variables: { tag: '' } },
   idle('Map2'),
   idle('over_txt'),
-  // The payout icons `ex` (animations "time" and "heal") are declared with the payouts: the
-  // boot scene already owns an object of that name, and object names are project-wide.
+  // The payout icons; the boot scene has an `ex` of its own, which this one stands in for here.
+  {
+    name: 'ex',
+    kind: 'sprite',
+    width: 64,
+    height: 64,
+    animations: [anim('time', ['icon_time.png'], false), anim('heal', ['icon_heal.png'], false)],
+  },
   { name: 'icon_time', kind: 'panel', width: 48, height: 48, image: 'icon_time.png' },
 
   // Number pad and OK.

@@ -3,7 +3,6 @@
  * met, HUD widths fitted to the screen, the stage banner, the hero's look, the fall panel's
  * icons stuck to their buttons and the camera set to show the road ahead of the hero.
  */
-import { DESIGN_SIZE } from '../engine';
 import { setCameraFollowOffset, stickTo, tween } from '../engine/behaviours';
 import { button as buttonState } from '../engine/objects';
 import { BASE, END_ICON, TOP_BG } from './names';
@@ -12,17 +11,6 @@ import type { GameScene } from './variables';
 /** The banner above the OK key: "<< 3 >>" in yellow with a black outline. */
 export function stageBanner(stage: number): string {
   return `[color=yellow][outline=black]<< ${Math.trunc(stage)} >>[/outline][/color]`;
-}
-
-/**
- * The layout is drawn for a 1280-pixel-high screen; on a taller one the pad keys and the OK
- * key move down by the extra height and the pad's panel grows to meet the bottom edge.
- */
-export function fitPadToScreen(scene: GameScene): void {
-  const extra = Math.max(0, scene.H - DESIGN_SIZE.height);
-  if (extra === 0) return;
-  for (const key of [...scene.all('Btn_no'), ...scene.all('Btn_ok')]) key.y += extra;
-  for (const panel of scene.all('interface')) panel.height += extra;
 }
 
 export function layOutHud(scene: GameScene): void {

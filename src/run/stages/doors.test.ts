@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasTransitionFinished, isShaking, transitionState } from '../../engine/behaviours';
+import { hasTransitionFinished, isShaking, isTweenPlaying, stopTween, transitionState } from '../../engine/behaviours';
 import { segmentedBar } from '../../engine/objects';
 import { FRAME } from '../../../tests/driver/game-driver';
 import { startRun } from '../fixture';
@@ -140,5 +140,53 @@ describe('a scene change during the door chain', () => {
     d.seconds(2);
     expect(d.globals.stage_carry.time).toBeCloseTo(start - 2, 1);
     expect(d.globals.stage_carry.time).toBeLessThan(start - 2 + 2 * FRAME);
+  });
+});
+
+describe('where the door chain puts things', () => {
+  it('opening: the key grows about its origin at the hero, flies to the door\'s centre, the door bursts and flies off', () => {
+    const { d, door, hero } = atTheDoor(2, 13);
+    const key = d.object('keys');
+    const heroCentre = { x: hero.centerX, y: hero.centerY };
+    const doorAt = { x: door.x, y: door.y, cx: door.centerX, cy: door.centerY };
+    expect([key.x, key.y, key.layer]).toEqual([heroCentre.x, heroCentre.y, '']);
+    d.seconds(0.25);
+    expect([key.x, key.y]).toEqual([heroCentre.x, heroCentre.y]);
+    expect(key.scale).toBeGreaterThan(1);
+    d.seconds(0.25 - FRAME);
+    expect(key.scale).toBeCloseTo(1.5, 1);
+    expect([key.x, key.y]).toEqual([heroCentre.x, heroCentre.y]);
+    d.step();
+    expect(isTweenPlaying(key, 'mv')).toBe(true);
+    // Where its flight ends: the key, now 128 square, on the door's centre.
+    stopTween(key, 'mv', true);
+    expect([key.width, key.height]).toEqual([128, 128]);
+    expect(key.centerX).toBeCloseTo(doorAt.cx, 6);
+    expect(key.centerY).toBeCloseTo(doorAt.cy, 6);
+    d.seconds(1);
+    const [bomb] = d.objects('bomb');
+    expect([bomb!.x, bomb!.y]).toEqual([doorAt.cx, doorAt.cy]);
+    expect(bomb!.layer).toBe('');
+    d.seconds(0.5 - FRAME);
+    expect([door.x, door.y]).toEqual([doorAt.x, doorAt.y]);
+    d.step();
+    expect(isTweenPlaying(door, 'hide2')).toBe(true);
+    stopTween(door, 'hide2', true);
+    expect(door.x).toBeCloseTo(doorAt.x + 800, 6);
+    expect(door.y).toBeCloseTo(doorAt.y + 800, 6);
+  });
+
+  it('crush: the door hangs 250 px over the hero, drops onto him and the bomb goes off at his centre', () => {
+    const { d, door, hero } = atTheDoor(1, 1);
+    const heroCentre = { x: hero.centerX, y: hero.centerY };
+    d.seconds(1);
+    // Shaking by up to 5 px about where it hangs.
+    expect(Math.abs(door.centerX - heroCentre.x)).toBeLessThanOrEqual(6);
+    expect(Math.abs(door.y - (heroCentre.y - 250))).toBeLessThanOrEqual(6);
+    d.seconds(0.7);
+    const [bomb] = d.objects('bomb');
+    expect([bomb!.x, bomb!.y, bomb!.layer]).toEqual([heroCentre.x, heroCentre.y, '']);
+    d.seconds(0.3);
+    expect(Math.abs(door.centerY - heroCentre.y)).toBeLessThanOrEqual(6);
   });
 });

@@ -43,12 +43,13 @@ describe('the number pad', () => {
     for (const key of [...d.objects('Btn_no'), d.object('Btn_ok')]) expect(button(key).active).toBe(false);
   });
 
-  it('on a taller screen sits on the bottom edge, its panel reaching down to it', () => {
+  it('keeps its heights and Y positions from the layout on a taller screen: only widths and X follow the screen', () => {
     const tall = startRun({ screen: { width: 720, height: 1600 } });
     const design = startRun();
-    expect(tall.object('Btn_ok').bottom - tall.scene.H).toBeCloseTo(design.object('Btn_ok').bottom - design.scene.H, 6);
-    expect(tall.object('interface').bottom).toBeCloseTo(tall.scene.H, 6);
-    expect(tall.object('interface').y).toBe(design.object('interface').y);
+    for (const name of ['Btn_ok', 'interface']) {
+      expect([tall.object(name).y, tall.object(name).height]).toEqual([design.object(name).y, design.object(name).height]);
+    }
+    expect(tall.objects('Btn_no').map((k) => k.y)).toEqual(design.objects('Btn_no').map((k) => k.y));
   });
 });
 

@@ -134,3 +134,19 @@ describe('the road at the design width', () => {
     expect([monsterHp(stage), bossHp(stage)]).toEqual([mon, boss]);
   });
 });
+
+describe('the sleeping marks', () => {
+  it.each([
+    { stage: 1, player: 0 },
+    { stage: 7, player: 2 },
+    { stage: 15, player: 3 },
+  ])('stage $stage: each mark is 256 square, its top-left 128 px up and left of its monster\'s head', ({ stage, player }) => {
+    const { monsters } = roadOf(3, stage, player);
+    for (const m of monsters) {
+      const [mark] = m.linked('fx');
+      const head = m.point('head');
+      expect([mark!.x, mark!.y]).toEqual([head.x - 128, head.y - 128]);
+      expect(mark!.layer).toBe('');
+    }
+  });
+});
