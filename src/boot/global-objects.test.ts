@@ -146,6 +146,7 @@ describe('the reward pictures', () => {
 
   it('next carries the "Effect" that the report switches off after a gold level-up', () => {
     expect(definition('next').effects?.Effect?.enabled).toBe(true);
+    expect(definition('next').flip3d).toEqual({ duration: 0.5 });
   });
 });
 

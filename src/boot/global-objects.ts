@@ -108,6 +108,8 @@ export const globalObjects: ObjectDefinition[] = [
     height: 48,
     effects: { Effect: { kind: 'outline', enabled: true, params: { padding: 0, thickness: 7, color: '255;255;255' } } },
     animations: rewardAnimations(),
+    // The report turns the reward over at a gold level-up.
+    flip3d: { duration: 0.5 },
   },
   {
     name: 'Player_dummy',

@@ -100,3 +100,45 @@ describe('resetRunState', () => {
     expect(g.skills.def).toBe(0);
   });
 });
+
+describe('the run-start values', () => {
+  it.each<[string, unknown]>([
+    ['exp_need', 1],
+    ['run_exp', 0],
+    ['heal_queue', 0],
+    ['time_queue', 0],
+    ['walk_speed', 2],
+    ['near_dist', 150],
+    ['payout_tick', 0],
+    ['stage', 1],
+    ['result', { kills: 0, time: 0 }],
+    ['stage_carry', { hp: 0, time: 0 }],
+    ['atk', 1],
+    ['is_special_up', false],
+    ['kill_time', 0],
+    ['kill_time_left', 0],
+    ['kheal_need', 0],
+    ['kheal_cnt', 0],
+    ['skills', {
+      all_speed: 0, bash: 0, boost: 0, boost_cnt: 0, def: 0, fireball: 0,
+      miniball: 0, posion: 0, posion_cnt: 0, shot: 0, speed2: 0, sunder: 0,
+    }],
+    ['exp_drop', 1],
+    ['combo_cnt', 0],
+  ])('%s starts a run at %j', (name, value) => {
+    expect((runStartState() as unknown as Record<string, unknown>)[name]).toEqual(value);
+  });
+
+  it('cover the whole run state and nothing that outlives a run', () => {
+    expect(Object.keys(runStartState()).sort()).toEqual([
+      'atk', 'combo_cnt', 'exp_drop', 'exp_need', 'heal_queue', 'is_special_up', 'kheal_cnt', 'kheal_need', 'kill_time',
+      'kill_time_left', 'near_dist', 'payout_tick', 'result', 'run_exp', 'skills', 'stage', 'stage_carry', 'time_queue', 'walk_speed',
+    ]);
+  });
+
+  it('deal from the fifteen skill keys the level-up choice handles', () => {
+    expect([...SKILL_KEYS]).toEqual([
+      'heal', 'time', 'speed', 'range', 'ktm', 'kheal', 'min_time', 'def', 'boost', 'fireball', 'sunder', 'shot', 'speed2', 'bash', 'posion',
+    ]);
+  });
+});

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { FRAME, startGame } from '../../tests/driver/game-driver';
+import { describe, expect, it, vi } from 'vitest';
+import { FRAME, type GameDriver, startGame } from '../../tests/driver/game-driver';
+import { cameraFollowOffset } from '../engine/behaviours';
 import { answer_ck } from '../problems';
 import { declaredSaveData } from './save-data';
 import { BOOT_LOADS, loadPercent } from './logo-scene';
@@ -7,9 +8,10 @@ import { BOOT_LOADS, loadPercent } from './logo-scene';
 const STORED = JSON.stringify({ ...declaredSaveData(), name: 'Ada', gold: 340, gold_lv: 3, wrong: ['3+4='] });
 
 /** A boot whose loads the test finishes by hand; the boot scene's own resources load first. */
-function manualBoot(storage: Record<string, string> = {}) {
-  const game = startGame({ instantLoading: false, storage, seed: 3 });
+function manualBoot(storage: Record<string, string> = {}, screen?: { width: number; height: number }, beforeFirstFrame?: (game: GameDriver) => void) {
+  const game = startGame({ instantLoading: false, storage, seed: 3, screen });
   while (!game.app.loading.isLoaded('Logo')) game.loader.finishNext();
+  beforeFirstFrame?.(game);
   game.step();
   expect(game.sceneName).toBe('Logo');
   return game;
@@ -32,6 +34,79 @@ describe('the boot scene', () => {
     }
     expect(finished[0]).toBe('Up');
     expect(finished).toHaveLength(5);
+  });
+
+  it('asks for the priority of Up, Game, Box and Lobby, once each and in that order, and none for Wrong', () => {
+    let asked: string[] = [];
+    const game = manualBoot({}, undefined, (g) => {
+      const spy = vi.spyOn(g.app.loading, 'requestPriority');
+      asked = spy.mock.calls as unknown as string[];
+    });
+    game.step(5);
+    expect(asked.map((call) => call[0])).toEqual(['Up', 'Game', 'Box', 'Lobby']);
+  });
+
+  it.each([
+    ['of the design', { width: 720, height: 1280 }],
+    ['taller than the design', { width: 720, height: 1560 }],
+    ['wider than the design', { width: 1080, height: 1280 }],
+  ])('lays out the splash by the resolution on a screen %s', (_label, screen) => {
+    const game = manualBoot({}, screen);
+    const { W, H } = game.scene;
+    const logo = game.object('Logo');
+    const ex = game.object('ex');
+    const back = game.object('load_bg_bar');
+    const fill = game.object('load_bg');
+    expect([logo.x, logo.y]).toEqual([W / 2 - logo.width / 2, H / 2 - logo.height / 2]);
+    expect([ex.x, ex.y]).toEqual([W / 2 - ex.width / 2, logo.y + logo.height + 12]);
+    expect([back.x, back.y, back.width]).toEqual([0, H - back.height, W]);
+    expect([fill.x, fill.y]).toEqual([0, H - back.height]);
+  });
+
+  it('puts the percentage at the end of the fill as it stood the frame before', () => {
+    const game = manualBoot();
+    const fill = game.object('load_bg');
+    const percent = game.object('load_txt');
+    const back = game.object('load_bg_bar');
+    for (let i = 0; i < 6 && game.loader.finishNext(); i++) {
+      const before = { right: fill.x + fill.width, width: percent.width };
+      game.step();
+      expect([percent.x, percent.y]).toEqual([before.right - before.width, back.y]);
+      expect(fill.width).toBeCloseTo(game.scene.vars.load_width, 9);
+      expect(percent.text).toBe(loadPercent(game.scene.vars.load_width / game.scene.W));
+    }
+  });
+
+  it('shakes the revealed answer up and down only, by up to 20 pixels, for half a second', () => {
+    const game = manualBoot();
+    const ex = game.object('ex');
+    while (game.scene.vars.load_width < game.scene.W / 2) {
+      game.loader.finishNext();
+      game.step();
+    }
+    const rest = { x: ex.x, y: ex.y };
+    const offsets: number[] = [];
+    for (let f = 0; f < 28; f++) {
+      game.step();
+      expect(ex.x).toBe(rest.x);
+      offsets.push(ex.y - rest.y);
+    }
+    expect(Math.max(...offsets.map(Math.abs))).toBeLessThanOrEqual(20);
+    expect(offsets.some((dy) => dy !== 0)).toBe(true);
+    game.step(6);
+    expect(ex.y).toBe(rest.y);
+  });
+
+  it('leaves at the end of loading when the player tapped in the first second, the logo still fading in', () => {
+    const game = manualBoot();
+    game.seconds(0.5);
+    game.tapAt(3, 3);
+    game.seconds(1.5 - game.app.frames * FRAME);
+    expect(game.sceneName).toBe('Logo');
+    game.loader.finishAll();
+    game.step();
+    expect(game.sceneName).toBe('Game');
+    expect(game.app.frames * FRAME).toBeLessThan(2.1);
   });
 
   it('plays the jingle even with the sound switched off in the stored record', () => {
@@ -167,6 +242,21 @@ describe('the hub at its least', () => {
     game.untilScene('Lobby', 60 * 5).step();
     expect(game.globals.is_ad_used).toBe(false);
     expect(game.sound.played.filter((p) => p.kind === 'music')).toMatchObject([{ name: 'math_bgm.ogg', channel: 1, options: { loop: true, volume: 100 } }]);
+  });
+
+  it.each([
+    [0, [1, 1, 1, 1], '0-1'],
+    [1, [3, 1, 2, 1], '1-1'],
+    [2, [1, 1, 3, 1], '2-3'],
+    [3, [1, 1, 1, 2], '3-2'],
+  ])('shows hero kind %d of levels %j as look %s, centred, without its outline', (player, player_lv, look) => {
+    const game = startGame({ storage: { 'brimwold/brimwold': JSON.stringify({ ...declaredSaveData(), player, player_lv }) } });
+    game.untilScene('Lobby', 60 * 5).step();
+    const hero = game.object('Player');
+    expect(hero.anim.name).toBe(look);
+    expect(hero.effect('get_item')?.enabled).toBe(false);
+    expect(cameraFollowOffset(hero)).toEqual({ x: 0, y: 0 });
+    expect([hero.centerX, hero.centerY]).toEqual([game.scene.W / 2, game.scene.H / 2]);
   });
 
   it('starts no music with the sound off', () => {

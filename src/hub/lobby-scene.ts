@@ -2,6 +2,7 @@ import { SCENE_RESOURCES } from '../../assets/catalogue';
 import type { Globals } from '../boot/globals';
 import { startMusic, transition_to } from '../boot/scene-helpers';
 import type { ObjectDefinition, Scene, SceneDefinition } from '../engine';
+import { setCameraFollowOffset } from '../engine/behaviours';
 
 /** The hub's tiles, told apart by `tile_no`: 1 records, 2 review, 3 start. */
 export const START_TILE = 3;
@@ -19,6 +20,7 @@ export function hub_frame(s: Scene<Record<string, never>, Globals>): void {
     startMusic(s);
     if (hero) {
       hero.setEffect('get_item', false);
+      setCameraFollowOffset(hero, 0);
       const { player, player_lv } = s.globals.save_data;
       hero.anim.setByName(`${player}-${player_lv[player] ?? 1}`);
       hero.setCenter(s.W / 2, s.H / 2);

@@ -247,3 +247,51 @@ describe('DomProgressToast timeline', () => {
     if (rows) expect(c.find('progress_toast_message')!.textContent).toBe(message);
   });
 });
+
+describe('DomProgressToast card', () => {
+  /** The card's parts, found by their place in it. */
+  function parts(message = 'Healed!') {
+    const { overlay, card } = page();
+    overlay.showProgressToast(toast({ type: 'health', current: 2, total: 5, message }));
+    const c = card()!;
+    const [row, track, note] = c.children;
+    const [icon, text] = row!.children;
+    return { card: c, row: row!, icon: icon!, text: text!, track: track!, bar: track!.children[0]!, message: note! };
+  }
+
+  it.each<[keyof ReturnType<typeof parts>, Record<string, string>]>([
+    ['card', {
+      position: 'fixed', top: '20px', right: '20px', background: 'rgba(0, 0, 0, 0.85)', border: '2px solid #333',
+      borderRadius: '8px', padding: '12px 16px', minWidth: '140px', zIndex: '9999', boxShadow: '0 4px 15px rgba(0, 0, 0, 0.3)',
+      color: 'white', fontWeight: 'bold', fontSize: '14px', textAlign: 'center', fontFamily: 'Arial, sans-serif',
+      opacity: '0', transform: 'translateY(-20px)', transition: 'opacity 0.3s ease, transform 0.3s ease',
+    }],
+    ['row', { display: 'flex', alignItems: 'center', justifyContent: 'center', marginBottom: '8px' }],
+    ['icon', { fontSize: '16px', marginRight: '8px' }],
+    ['text', { fontSize: '14px' }],
+    ['track', { width: '100%', height: '6px', background: 'rgba(255, 255, 255, 0.3)', borderRadius: '3px', marginTop: '6px', overflow: 'hidden' }],
+    ['bar', { width: '0%', height: '100%', background: '#e74c3c', borderRadius: '3px', transition: 'width 0.3s ease' }],
+    ['message', { fontSize: '11px', color: '#bbb', marginTop: '4px' }],
+  ])('draws its %s as the card design has it', (part, style) => {
+    expect(parts()[part].style).toMatchObject(style);
+  });
+
+  it('carries the icon, the progress and the message as texts', () => {
+    const { card, icon, text, message } = parts();
+    expect([card.id, icon.textContent, text.textContent, message.textContent]).toEqual([TOAST_ID, '\u2764\uFE0F', '2/5', 'Healed!']);
+    expect(TOAST_ID).toBe('progress_toast');
+  });
+
+  it('keeps the icon\'s margin when a type has no icon', () => {
+    const { overlay, card } = page();
+    overlay.showProgressToast(toast({ type: 'gold' }));
+    const icon = card()!.children[0]!.children[0]!;
+    expect([icon.textContent, icon.style.marginRight]).toEqual(['', '8px']);
+  });
+
+  it('starts a completed card green with a green border', () => {
+    const { overlay, card } = page();
+    overlay.showProgressToast(toast({ current: 3, total: 3 }));
+    expect(card()!.style).toMatchObject({ background: DONE_BACKGROUND, border: '2px solid #27ae60' });
+  });
+});

@@ -1,6 +1,6 @@
 import { Container, Graphics } from 'pixi.js';
 
-/** Seconds the black background takes to fade in, then the bar. */
+/** Seconds the black background and the bar take to fade in; both start at once. */
 const BACKGROUND_FADE = 0.2;
 const BAR_FADE = 0.1;
 const BAR_HEIGHT = 30;

@@ -66,6 +66,22 @@ describe('3D flip', () => {
     expect(card().width).toBe(64);
   });
 
+  it.each([
+    ['Tag', 0.25, false],
+    ['Tag', 0.55, true],
+    ['Box', 0, true],
+  ])('without a duration %s takes its definition\'s (else 0): %s s in, finished %s', (name, seconds, finished) => {
+    let c!: Instance;
+    const game = behaviourScene({
+      setup: (s) => {
+        c = s.create(name, 0, 0)!;
+        flip3d(c);
+      },
+    });
+    game.step(1 + Math.round(seconds * 60));
+    expect(hasFlip3dFinished(c)).toBe(finished);
+  });
+
   it('has not finished before any flip', () => {
     const game = behaviourScene({ setup: (s) => void s.create('Box', 0, 0) });
     game.step(1);

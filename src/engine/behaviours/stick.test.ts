@@ -93,6 +93,27 @@ describe('stick to', () => {
     expect(c.x).toBe(110);
   });
 
+  it.each([
+    ['its definition, turning along and dying with the parent', undefined, 0, 90],
+    ['the options a rule gives, over the definition', {}, 1, 0],
+  ])('without options a child follows %s', (_label, options: StickOptions | undefined, left, angle) => {
+    let parent!: Instance;
+    const game = behaviourScene({
+      setup: (s) => {
+        parent = s.create('Ball', 100, 100)!;
+        stickTo(s.create('Tag', 130, 95)!, parent, options);
+      },
+      each: (s) => {
+        if (s.frame === 2) parent.angle = 90;
+        if (s.frame === 4) s.delete(parent);
+      },
+    });
+    game.step(3);
+    expect(game.object('Tag').angle).toBe(angle);
+    game.step(2);
+    expect(game.scene.count('Tag')).toBe(left);
+  });
+
   it('refuses to stick an object to itself', () => {
     const game = behaviourScene({ setup: (s) => stickTo(s.create('Box', 0, 0)!, s.first('Box')!) });
     game.step(2);

@@ -11,6 +11,8 @@ export const testObjects: ObjectDefinition[] = [
   { name: 'Hero', kind: 'sprite', width: 40, height: 60, flash: { halfPeriod: 0.1 }, cameraFollow: { followX: true, followY: false, speed: 0.9, maxSpeed: 9000 } },
   { name: 'Back', kind: 'tiled', width: 32, height: 32, parallax: { factorX: 1, factorY: 0 } },
   { name: 'paint', kind: 'transition', width: 1, height: 1 },
+  // Behaviour settings given by the definition rather than by the rule.
+  { name: 'Tag', kind: 'sprite', width: 10, height: 10, stick: { followAngle: true, deleteWithParent: true }, flip3d: { duration: 0.5 } },
 ];
 
 /**
