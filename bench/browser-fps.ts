@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { launchBrowser, serveBuiltGame } from '../tests/browser/chromium';
+import { launchBrowser, openFirstRun, serveBuiltGame } from '../tests/browser/chromium';
 import type { Figure } from './figures';
 
 /** Runs `measure` on a page of the built game that has gone into its first run. */
@@ -7,13 +7,7 @@ async function inRun(measure: (page: Page) => Promise<Figure[]>): Promise<Figure
   const game = await serveBuiltGame();
   const browser = await launchBrowser();
   try {
-    const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
-    // tsx names functions with a helper the page does not have.
-    await page.addInitScript('globalThis.__name = (f) => f');
-    await page.goto(game.url);
-    await page.waitForFunction(() => window.__brimwold?.app.current !== undefined, undefined, { timeout: 30_000 });
-    await page.mouse.click(180, 320);
-    await page.waitForFunction(() => window.__brimwold?.app.current?.name === 'Game', undefined, { timeout: 30_000 });
+    const { page } = await openFirstRun(browser, game.url);
     return await measure(page);
   } finally {
     await browser.close();

@@ -135,23 +135,18 @@ export function bindInput(
 
   // Taps must not scroll or zoom the page instead of reaching the game.
   canvas.style.touchAction = 'none';
-  win.addEventListener('keydown', onKeyDown);
-  win.addEventListener('keyup', onKeyUp);
-  canvas.addEventListener('pointerdown', onPointerDown);
-  win.addEventListener('pointermove', onPointerMove);
-  win.addEventListener('pointerup', onPointerUp);
-  win.addEventListener('pointercancel', onPointerCancel);
-  win.addEventListener('blur', releaseAll);
-  win.document.addEventListener('visibilitychange', onVisibility);
-
+  const listeners: [EventTarget, string, (e: any) => void][] = [
+    [win, 'keydown', onKeyDown],
+    [win, 'keyup', onKeyUp],
+    [canvas, 'pointerdown', onPointerDown],
+    [win, 'pointermove', onPointerMove],
+    [win, 'pointerup', onPointerUp],
+    [win, 'pointercancel', onPointerCancel],
+    [win, 'blur', releaseAll],
+    [win.document, 'visibilitychange', onVisibility],
+  ];
+  for (const [target, event, handler] of listeners) target.addEventListener(event, handler);
   return () => {
-    win.removeEventListener('keydown', onKeyDown);
-    win.removeEventListener('keyup', onKeyUp);
-    canvas.removeEventListener('pointerdown', onPointerDown);
-    win.removeEventListener('pointermove', onPointerMove);
-    win.removeEventListener('pointerup', onPointerUp);
-    win.removeEventListener('pointercancel', onPointerCancel);
-    win.removeEventListener('blur', releaseAll);
-    win.document.removeEventListener('visibilitychange', onVisibility);
+    for (const [target, event, handler] of listeners) target.removeEventListener(event, handler);
   };
 }

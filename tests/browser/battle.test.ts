@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { saveScreenshot, useBuiltGame, watchErrors } from './chromium';
+import { openFirstRun, saveScreenshot, useBuiltGame } from './chromium';
 
 interface Fighting {
   fighting: boolean;
@@ -42,13 +42,7 @@ describe('a first run fought in Chromium', () => {
   const game = useBuiltGame();
 
   it('types the answer to every monster of stage 1 on the keyboard and reaches the door', async () => {
-    const page = await game.browser.newPage({ viewport: { width: 360, height: 640 } });
-    const errors = watchErrors(page);
-    await page.goto(game.url);
-    await page.waitForFunction(() => window.__brimwold?.app.current?.name === 'Logo', undefined, { timeout: 20_000 });
-    await page.waitForTimeout(500);
-    await page.mouse.click(180, 320);
-    await page.waitForFunction(() => window.__brimwold!.app.current?.name === 'Game', undefined, { timeout: 30_000 });
+    const { page, errors } = await openFirstRun(game.browser, game.url);
 
     let shots = 0;
     for (let round = 0; round < 20; round++) {

@@ -1,18 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { saveScreenshot, useBuiltGame, watchErrors } from './chromium';
+import { openFirstRun, saveScreenshot, useBuiltGame } from './chromium';
 
 describe('a first run in Chromium', () => {
   const game = useBuiltGame();
 
   it('starts on the road and walks the hero up to the first monster', async () => {
-    const page = await game.browser.newPage({ viewport: { width: 360, height: 640 } });
-    const errors = watchErrors(page);
-    await page.goto(game.url);
-    // A first start (nothing stored) goes from the boot scene straight into a run; a tap skips the logo.
-    await page.waitForFunction(() => window.__brimwold?.app.current?.name === 'Logo', undefined, { timeout: 20_000 });
-    await page.waitForTimeout(500);
-    await page.mouse.click(180, 320);
-    await page.waitForFunction(() => window.__brimwold!.app.current?.name === 'Game', undefined, { timeout: 30_000 });
+    // A first start (nothing stored) goes from the boot scene straight into a run.
+    const { page, errors } = await openFirstRun(game.browser, game.url);
     const road = await page.evaluate(() => {
       const scene = window.__brimwold!.app.current!;
       return { hero: scene.first('Player')!.x, monsters: scene.all('Monster').length, doors: scene.all('door').length };
