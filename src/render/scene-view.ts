@@ -105,14 +105,16 @@ export class SceneView {
 
   private updateNode(d: DrawnInstance, instance: Instance): void {
     const node = d.node;
-    const visible = instance.parent ? drawnVisible(instance) : instance.visible;
+    const opacity = instance.parent ? drawnOpacity(instance) : instance.opacity;
+    // A fully transparent object costs as much to draw as any other: it is skipped instead.
+    const visible = (instance.parent ? drawnVisible(instance) : instance.visible) && opacity > 0;
     node.visible = visible;
     if (!visible) return;
     d.kind.update(node, instance, this.textures);
     if (d.kind.centred) node.position.set(instance.centerX, instance.centerY);
     else node.position.set(instance.x, instance.y);
     node.rotation = instance.angle * DEG;
-    node.alpha = (instance.parent ? drawnOpacity(instance) : instance.opacity) / 255;
+    node.alpha = opacity / 255;
     node.zIndex = instance.z;
     if (instance.effects.size > 0) node.filters = d.filters.update(instance.effects);
   }
