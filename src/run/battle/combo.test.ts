@@ -98,3 +98,28 @@ describe('the warrior combo', () => {
     expect(f.d.objects(COMBO_FX)).toHaveLength(1);
   });
 });
+
+describe('the combo texts', () => {
+  it.each([
+    { screen: undefined, name: 'the design screen' },
+    { screen: { width: 720, height: 1560 }, name: 'a taller screen' },
+  ])('pop up centred on $name; the praise rises to its own height less 12', ({ screen }) => {
+    const f = startFight({ screen });
+    f.monster.vars.hp = 99;
+    f.g.combo_cnt = 3;
+    const { W, H } = f.d.scene;
+    answer(f.d, answerOf(f.monster));
+    f.d.until((d) => d.has('combo_show_txt'), 12, 'the combo text');
+    const count = f.d.object('combo_show_txt');
+    const praise = f.d.object('combo_show_txt2');
+    expect([count.centerX, count.centerY]).toEqual([W / 2, H / 2]);
+    expect(praise.centerX).toBeCloseTo(W / 2, 6);
+    expect(praise.centerY).toBeCloseTo(H / 2, 6);
+    const start = praise.y;
+    // "bounce" eases out: half way in time it has come more than half the way.
+    f.d.seconds(0.75);
+    const end = praise.height - 12;
+    expect((start - praise.y) / (start - end)).toBeGreaterThan(0.5);
+    expect(praise.y).toBeGreaterThanOrEqual(end);
+  });
+});

@@ -123,3 +123,22 @@ describe('the wrong list', () => {
     expect(f.g.save_data.wrong).toEqual([f.monster.str('q')]);
   });
 });
+
+describe('the lunge', () => {
+  it.each([
+    { canHit: 1, lunges: true },
+    { canHit: 0, lunges: false },
+  ])('a monster with can_hit $canHit: against the hero\'s right edge at 0.1 s, home again 0.1 s later', ({ canHit, lunges }) => {
+    const f = fight();
+    f.monster.vars.can_hit = canHit;
+    const hero = f.d.object('Player');
+    const homeX = f.monster.num('home_x');
+    wrongAnswer(f);
+    f.d.seconds(0.1);
+    expect(f.monster.x).toBeCloseTo(lunges ? hero.right - f.monster.width : homeX, 6);
+    f.d.seconds(0.1);
+    expect(f.monster.x).toBeCloseTo(homeX, 6);
+    const hit = f.d.objects('fx').filter((fx) => fx.anim.name === 'att1');
+    expect(hit.map((fx) => [fx.centerX, fx.centerY])).toEqual(lunges ? [[hero.centerX, hero.centerY]] : []);
+  });
+});

@@ -166,3 +166,57 @@ describe('strikes still on their way', () => {
     expect(f.g.combo_cnt).toBe(0);
   });
 });
+
+describe.each(KINDS)('where the $name\'s hit shows', ({ kind, look, dashes }) => {
+  it('over the monster, or, for the archer, leaving the stepped-back hero toward it', () => {
+    const f = fightAs(kind);
+    const hero = f.d.object('Player');
+    const startX = hero.x;
+    f.d.typeDigits(answerOf(f.monster));
+    f.d.keyDown('Return').step().keyUp('Return');
+    f.d.until((d) => d.objects('fx').some((fx) => fx.anim.name === look), 12, 'the landing');
+    const hit = f.d.objects('fx').find((fx) => fx.anim.name === look)!;
+    expect([hit.width, hit.height]).toEqual([256, 256]);
+    if (dashes) {
+      expect(hit.centerX).toBeCloseTo(f.monster.centerX, 6);
+      expect(hit.centerY).toBeCloseTo(f.monster.centerY, 6);
+      return;
+    }
+    // The archer stood back by its own width; the arrow leaves from its centre there.
+    expect(hero.x).toBeCloseTo(startX - hero.width, 6);
+    expect(hit.centerX).toBeCloseTo(hero.centerX, 6);
+    expect(hit.centerY).toBeCloseTo(hero.centerY, 6);
+    const from = hit.x;
+    const to = f.monster.centerX + f.monster.width;
+    f.d.seconds(0.1);
+    expect(hero.x).toBeCloseTo(startX, 6);
+    expect(hit.x).toBeCloseTo(from + (to - from) / 5, 6);
+  });
+});
+
+describe('the damage number', () => {
+  it.each([
+    { source: 'the thief\'s hit', kind: 3, bash: 0 },
+    { source: 'a bash strike', kind: 0, bash: 1 },
+  ])('of $source stands centred on the monster\'s top, sinks to 16 px above its centre as it fades, and goes after 0.5 s', ({ kind, bash }) => {
+    const f = fightAs(kind, 50);
+    f.g.skills.bash = bash;
+    const hpBefore = f.monster.num('hp');
+    f.d.typeDigits(answerOf(f.monster));
+    f.d.keyDown('Return').step().keyUp('Return');
+    f.d.until((d) => d.has('dmg_txt'), 60, 'the damage number');
+    const number = f.d.object('dmg_txt');
+    const dealt = kind === 3 ? hpBefore - f.monster.num('hp') : hpBefore - 1 - f.monster.num('hp');
+    expect(number.text).toBe(`[outline=red][color=yellow]${dealt}[/color][/outline]`);
+    expect(number.centerX).toBeCloseTo(f.monster.centerX, 6);
+    expect(number.y).toBeCloseTo(f.monster.y, 6);
+    const start = number.y;
+    const end = f.monster.centerY - 16;
+    f.d.seconds(0.25);
+    // Half way, give or take its own shake of 3 px.
+    expect(Math.abs(number.y - (start + end) / 2)).toBeLessThanOrEqual(3.001);
+    expect(number.opacity).toBeCloseTo(127.5, 0);
+    f.d.seconds(0.25);
+    expect(number.deleted).toBe(true);
+  });
+});

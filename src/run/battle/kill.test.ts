@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { segmentedBar } from '../../engine/objects';
 import { button } from '../../engine/objects';
+import type { Instance } from '../../engine';
 import { answer, answerOf, type Fight, startFight } from './fixture';
 
 /** Kills the fought monster with one right answer (it has 1 hit point on stage 1). */
@@ -56,6 +57,21 @@ describe('the kill', () => {
     f.d.seconds(0.3);
     expect(orb.x).toBeCloseTo(cx, 6);
     expect(orb.y).toBeCloseTo(cy, 6);
+  });
+
+  it.each([
+    { tag: 'qbg', shownAfterKill: false },
+    { tag: 'other', shownAfterKill: true },
+  ])('a question panel tagged $tag, shown at the encounter, is shown after the kill: $shownAfterKill', ({ tag, shownAfterKill }) => {
+    let panel: Instance | undefined;
+    const f = startFight({ built: (_g, d) => {
+      panel = d.scene.create('Map', 0, 200, 'ui');
+      panel!.vars.tag = tag;
+      panel!.visible = false;
+    } });
+    expect(panel!.visible).toBe(true);
+    killFought(f);
+    expect(panel!.visible).toBe(shownAfterKill);
   });
 
   it('a fading monster the hero still stands nearest to is not killed twice', () => {
