@@ -2,12 +2,15 @@ import type { Page } from 'playwright-core';
 import { launchBrowser, openFirstRun, serveBuiltGame } from '../tests/browser/chromium';
 import type { Figure } from './figures';
 
-/** Runs `measure` on a page of the built game that has gone into its first run. */
-async function inRun(measure: (page: Page) => Promise<Figure[]>): Promise<Figure[]> {
+/**
+ * Runs `measure` on a phone-sized page (360 x 640 CSS pixels) of the built game that has gone
+ * into its first run. At `density` 2, like most phones, the game draws its full 720 x 1280.
+ */
+async function inRun(measure: (page: Page) => Promise<Figure[]>, density = 2): Promise<Figure[]> {
   const game = await serveBuiltGame();
   const browser = await launchBrowser();
   try {
-    const { page } = await openFirstRun(browser, game.url);
+    const { page } = await openFirstRun(browser, game.url, density);
     return await measure(page);
   } finally {
     await browser.close();
@@ -46,8 +49,9 @@ function mainThreadMs(page: Page): Promise<number> {
 const one = (n: number) => Math.round(n * 10) / 10;
 const two = (n: number) => Math.round(n * 100) / 100;
 
-/** The run scene with `count` extra hero sprites spinning and moving. */
-export function browserSpriteFps(count = 500, seconds = 3): Promise<Figure[]> {
+/** The run scene with `count` extra hero sprites spinning and moving, at a screen density. */
+export function browserSpriteFps(count = 500, density = 2, seconds = 3): Promise<Figure[]> {
+  const tag = `${count}_sprites_density_${density}`;
   return inRun(async (page) => {
     await page.evaluate((count) => {
       const app = window.__brimwold!.app;
@@ -69,10 +73,10 @@ export function browserSpriteFps(count = 500, seconds = 3): Promise<Figure[]> {
       requestAnimationFrame(spin);
     }, count);
     return [
-      { name: `browser_fps_${count}_sprites`, value: one(await framesPerSecond(page, seconds)), unit: 'fps' },
-      { name: `browser_frame_main_thread_${count}_sprites`, value: two(await mainThreadMs(page)), unit: 'ms' },
+      { name: `browser_fps_${tag}`, value: one(await framesPerSecond(page, seconds)), unit: 'fps' },
+      { name: `browser_frame_main_thread_${tag}`, value: two(await mainThreadMs(page)), unit: 'ms' },
     ];
-  });
+  }, density);
 }
 
 /** A fight with every skill at 5, answered right every tenth frame; its monsters do not die. */

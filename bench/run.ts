@@ -13,6 +13,7 @@ const benches: [string, Bench][] = [
   ['run scene frame', () => gameFrame()],
   ['fight frame', () => fightFrame()],
   ['bundle size', () => bundleSize()],
+  ['browser run scene, low-density screen', () => browserSpriteFps(0, 1)],
   ['browser run scene', () => browserSpriteFps(0)],
   ['browser sprites', () => browserSpriteFps(500)],
   ['browser fight', () => browserFightFps()],

@@ -1,5 +1,5 @@
 import type { Catalogue } from '../assets/catalogue-types';
-import { App, fromUniform, type Services, type Size } from './engine';
+import { App, drawingScale, fromUniform, type Services, type Size } from './engine';
 import { HowlerSound } from './platform/howler-sound';
 import { bindInput } from './platform/input-binding';
 import { LocalTextStorage } from './platform/local-storage';
@@ -64,7 +64,13 @@ async function boot(): Promise<void> {
   // Sounds load on first use in the sound service; a scene does not wait for them.
   const loader = new AssetLoader({ catalogue, textures, base, preloadSound: (_name, _url, done) => done() });
   const app = new App(createProject(), services, { loader, systems: gameSystems, screen: screenSize() });
-  const renderer = await Renderer.create({ host, app, textures, mobile: isMobile() });
+  const renderer = await Renderer.create({
+    host,
+    app,
+    textures,
+    mobile: isMobile(),
+    drawingScale: () => drawingScale(screenSize(), window.devicePixelRatio, { width: app.width, height: app.height }),
+  });
   bindInput(app.input, renderer.canvas, () => ({ width: app.width, height: app.height }));
   window.addEventListener('resize', () => app.resize(screenSize()));
 

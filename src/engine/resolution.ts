@@ -23,3 +23,14 @@ export function scaleOuter(screen: Size, design: Size = DESIGN_SIZE): Size {
 export function viewScale(screen: Size, resolution: Size): number {
   return Math.min(screen.width / resolution.width, screen.height / resolution.height);
 }
+
+/**
+ * How many drawn pixels a game pixel gets: as many as the screen really has, never more than
+ * one. A small or low-density screen then draws fewer pixels instead of drawing the full game
+ * resolution only to shrink it; a large one draws the game resolution and the page scales it up.
+ */
+export function drawingScale(screen: Size, devicePixelRatio: number, resolution: Size): number {
+  const ratio = Number.isFinite(devicePixelRatio) && devicePixelRatio > 0 ? devicePixelRatio : 1;
+  if (screen.width <= 0 || screen.height <= 0 || resolution.width <= 0 || resolution.height <= 0) return 1;
+  return Math.min(1, (screen.width * ratio) / resolution.width, (screen.height * ratio) / resolution.height);
+}

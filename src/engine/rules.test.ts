@@ -6,7 +6,7 @@ import { Input, keyNameFromCode } from './input';
 import type { Instance } from './instance';
 import { OnceMemory } from './once';
 import { seededRandom } from './random';
-import { scaleOuter } from './resolution';
+import { drawingScale, scaleOuter } from './resolution';
 import type { Scene } from './scene';
 
 describe('once-conditions', () => {
@@ -185,5 +185,20 @@ describe('keys', () => {
     input.keyUp('Escape');
     input.beginFrame();
     expect(input.wasKeyReleased('Escape')).toBe(false);
+  });
+});
+
+describe('drawing scale', () => {
+  it.each([
+    ['a small screen of the design shape', { width: 360, height: 640 }, 1, 0.5],
+    ['the same screen at double density', { width: 360, height: 640 }, 2, 1],
+    ['a dense phone', { width: 412, height: 915 }, 2.625, 1],
+    ['a low-end phone', { width: 480, height: 854 }, 1, 480 / 720],
+    ['a desktop window wider than the design', { width: 1920, height: 1080 }, 1, 1920 / 2276],
+    ['a large desktop window', { width: 2560, height: 1440 }, 1, 1],
+    ['a nonsense pixel ratio', { width: 360, height: 640 }, Number.NaN, 0.5],
+    ['an empty screen', { width: 0, height: 0 }, 1, 1],
+  ])('%s: drawn pixels per game pixel', (_label, screen, ratio, scale) => {
+    expect(drawingScale(screen, ratio, scaleOuter(screen))).toBeCloseTo(scale, 9);
   });
 });

@@ -11,6 +11,8 @@ export interface RendererOptions {
   textures: TextureBook;
   /** Multisample antialiasing costs too much on phones. */
   mobile: boolean;
+  /** Drawn pixels per game pixel, read at every frame (see `drawingScale`). */
+  drawingScale: () => number;
 }
 
 /**
@@ -35,7 +37,7 @@ export class Renderer {
       background: 0x000000,
       antialias: !options.mobile,
       roundPixels: true,
-      resolution: 1,
+      resolution: options.drawingScale(),
       autoStart: false,
       sharedTicker: false,
       preference: 'webgl',
@@ -55,16 +57,17 @@ export class Renderer {
     return this.pixi.canvas;
   }
 
-  /** Follows the app's resolution after a screen resize. */
+  /** Follows the app's resolution and the screen's pixel count after a resize. */
   resize(): void {
     const { width, height } = this.options.app;
-    this.pixi.renderer.resize(width, height);
+    this.pixi.renderer.resize(width, height, this.options.drawingScale());
   }
 
   /** Draws one frame. `loading` is set while the loading screen shows. */
   draw(loading?: { shownFor: number; progress: number }): void {
     const app = this.options.app;
-    if (this.pixi.renderer.width !== app.width || this.pixi.renderer.height !== app.height) this.resize();
+    const r = this.pixi.renderer;
+    if (r.screen.width !== app.width || r.screen.height !== app.height || r.resolution !== this.options.drawingScale()) this.resize();
     this.syncViews();
     for (const view of this.views.values()) view.draw(app.width, app.height);
     this.loading.root.visible = loading !== undefined;

@@ -100,8 +100,8 @@ export function useBuiltGame(): GameInBrowser {
  * Opens the built game on a phone-sized page with nothing stored, and goes with it from the
  * boot scene into the first run (a tap skips the logo's fade-in).
  */
-export async function openFirstRun(browser: Browser, url: string): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+export async function openFirstRun(browser: Browser, url: string, deviceScaleFactor = 1): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor });
   const errors = watchErrors(page);
   // tsx names functions with a helper the page does not have; benchmarks pass such functions in.
   await page.addInitScript('globalThis.__name = (f) => f');
