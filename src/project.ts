@@ -2,7 +2,7 @@ import { SCENE_RESOURCES } from '../assets/catalogue';
 import { globalObjects } from './boot/global-objects';
 import { createGlobals, type Globals } from './boot/globals';
 import { logoScene } from './boot/logo-scene';
-import type { InstanceSpec, ObjectDefinition, Project, SceneDefinition, SceneSystem } from './engine';
+import type { Placement, ObjectDefinition, Project, SceneDefinition, SceneSystem } from './engine';
 import { behaviourSystems } from './engine/behaviours';
 import { objectSystems } from './engine/objects';
 import { lobbyScene } from './hub/lobby-scene';
@@ -13,7 +13,7 @@ export interface GamePart {
   /** Objects every scene knows. */
   objects?: ObjectDefinition[];
   scenes?: SceneDefinition<any>[];
-  layouts?: Record<string, InstanceSpec[]>;
+  layouts?: Record<string, Placement[]>;
 }
 
 /** The project's settings that are not scenes or objects. */

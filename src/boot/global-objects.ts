@@ -30,6 +30,14 @@ function burst(settings: Omit<EmitterDef, 'angleMin' | 'angleMax' | 'gravityX' |
 /** Where the hero's hands and back are, the same in every picture so switching looks never moves them. */
 const HERO_POINTS = { head: { x: 24.5, y: 5 }, hand: { x: 14.5, y: 26.5 }, back: { x: 4.5, y: 39.5 } };
 
+/**
+ * Bursts are created by rules that give them no z order: they start above the scenes'
+ * backgrounds, panels and figures so they are never hidden behind them.
+ */
+export const BURST_Z = 30;
+/** Dash trails start just under the run's hero (z 10), behind his back. */
+export const TRAIL_Z = 9;
+
 /** The name begins with U+0008, and lookups by name must use it. */
 export const COMBO_FX = '\bcombo_fx';
 
@@ -40,6 +48,7 @@ export const globalObjects: ObjectDefinition[] = [
     kind: 'particles',
     width: 0,
     height: 0,
+    z: BURST_Z,
     emitter: burst({
       renderer: { kind: 'point', size: 5 },
       additive: false,
@@ -54,6 +63,7 @@ export const globalObjects: ObjectDefinition[] = [
     kind: 'particles',
     width: 0,
     height: 0,
+    z: BURST_Z,
     emitter: burst({
       renderer: { kind: 'image', image: 'LightGlow.png' },
       additive: true,
@@ -92,6 +102,7 @@ export const globalObjects: ObjectDefinition[] = [
     kind: 'particles',
     width: 0,
     height: 0,
+    z: TRAIL_Z,
     emitter: burst({
       renderer: { kind: 'image', image: 'LightGlow.png' },
       additive: true,
@@ -126,6 +137,7 @@ export const globalObjects: ObjectDefinition[] = [
     kind: 'particles',
     width: 0,
     height: 0,
+    z: BURST_Z,
     emitter: burst({
       renderer: { kind: 'line', length: 100, thickness: 2 },
       additive: false,
@@ -155,6 +167,7 @@ export const globalObjects: ObjectDefinition[] = [
     kind: 'particles',
     width: 0,
     height: 0,
+    z: TRAIL_Z,
     emitter: burst({
       renderer: { kind: 'image', image: 'explosion2_1.png' },
       additive: false,

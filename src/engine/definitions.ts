@@ -113,6 +113,8 @@ export interface ObjectDefinition {
   /** Size of the picture before scaling, in design pixels. */
   width: number;
   height: number;
+  /** Z order a new instance starts with (0 when absent); a layout's own z overrides it. */
+  z?: number;
   variables?: Record<string, VarValue>;
   effects?: Record<string, EffectDef>;
   /** Collision box in picture pixels; the whole picture by default. */
@@ -133,7 +135,7 @@ export interface ObjectDefinition {
   /** `maxLength`: most characters typed (none when absent); a multi-line field takes Return as a line break. */
   textInput?: { maxLength?: number; multiline?: boolean };
   /** Composite objects: the child instances each instance owns, placed relative to its position. */
-  children?: InstanceSpec[];
+  children?: Placement[];
   /** Behaviour settings. */
   flash?: { halfPeriod: number };
   cameraFollow?: CameraFollowDef;
@@ -150,7 +152,7 @@ export interface ObjectDefinition {
 }
 
 /** One instance placed by a layout. */
-export interface InstanceSpec {
+export interface Placement {
   object: string;
   x: number;
   y: number;
@@ -177,7 +179,7 @@ export interface SceneDefinition<V = Record<string, VarValue>> {
   layers: LayerDef[];
   /** Declared scene variables, built anew at every scene start. */
   variables: () => V;
-  layout: InstanceSpec[];
+  layout: Placement[];
   /** Objects only this scene knows; a name here stands for this scene's own object, not a global one. */
   objects?: ObjectDefinition[];
   /** Resources this scene needs loaded before it starts: atlases, sounds, music, fonts. */
@@ -193,7 +195,7 @@ export interface Project<G = unknown> {
   objects: ObjectDefinition[];
   scenes: SceneDefinition<any>[];
   /** Stored layouts that rules can create, shifted by an origin. */
-  layouts: Record<string, InstanceSpec[]>;
+  layouts: Record<string, Placement[]>;
   /** Declared globals, built once at app start. */
   globals: () => G;
   version: string;

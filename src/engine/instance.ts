@@ -66,6 +66,7 @@ export class Instance {
     this.x = x;
     this.y = y;
     this.layer = layer;
+    this.z = def.z ?? 0;
     this.measure = measure;
     this.vars = {};
     for (const [k, v] of Object.entries(def.variables ?? {})) this.vars[k] = cloneValue(v);

@@ -1,6 +1,6 @@
 import type { App } from './app';
 import { frameTime } from './clock';
-import type { InstanceSpec, SceneDefinition } from './definitions';
+import type { Placement, SceneDefinition } from './definitions';
 import { distance, rectContains, rectsTouch } from './geometry';
 import type { Instance } from './instance';
 import { LayerState } from './layer';
@@ -47,7 +47,7 @@ export class Scene<V = any, G = any> {
     this.vars = def.variables();
     this.world = new World(app.objectsOf(def), app.services.measureText);
     for (const layer of def.layers) this.layers.set(layer.name, new LayerState(layer, app.width, app.height));
-    for (const spec of def.layout) this.world.place(spec);
+    for (const placement of def.layout) this.world.place(placement);
   }
 
   get W(): number {
@@ -113,10 +113,10 @@ export class Scene<V = any, G = any> {
 
   /** Creates the instances of a stored layout, shifted by an origin. */
   createLayout(name: string, originX: number, originY: number): Instance[] {
-    const specs: readonly InstanceSpec[] = this.app.project.layouts[name] ?? [];
+    const placements: readonly Placement[] = this.app.project.layouts[name] ?? [];
     const made: Instance[] = [];
-    for (const spec of specs) {
-      const i = this.world.place(spec, originX, originY);
+    for (const placement of placements) {
+      const i = this.world.place(placement, originX, originY);
       if (i) made.push(i);
     }
     return made;

@@ -1,4 +1,4 @@
-import type { InstanceSpec, ObjectDefinition } from './definitions';
+import type { Placement, ObjectDefinition } from './definitions';
 import { distance } from './geometry';
 import { Instance, type TextMeasure } from './instance';
 import { createChildren } from './objects/composite';
@@ -41,17 +41,17 @@ export class World {
   }
 
   /** Places an instance as a layout declares it. */
-  place(spec: InstanceSpec, dx = 0, dy = 0): Instance | undefined {
-    const instance = this.create(spec.object, spec.x + dx, spec.y + dy, spec.layer ?? '');
+  place(placement: Placement, dx = 0, dy = 0): Instance | undefined {
+    const instance = this.create(placement.object, placement.x + dx, placement.y + dy, placement.layer ?? '');
     if (!instance) return undefined;
-    if (spec.z !== undefined) instance.z = spec.z;
-    if (spec.width !== undefined) instance.width = spec.width;
-    if (spec.height !== undefined) instance.height = spec.height;
-    if (spec.angle !== undefined) instance.angle = spec.angle;
-    if (spec.opacity !== undefined) instance.opacity = spec.opacity;
-    if (spec.visible !== undefined) instance.visible = spec.visible;
-    if (spec.text !== undefined) instance.text = spec.text;
-    if (spec.variables) Object.assign(instance.vars, structuredClone(spec.variables));
+    if (placement.z !== undefined) instance.z = placement.z;
+    if (placement.width !== undefined) instance.width = placement.width;
+    if (placement.height !== undefined) instance.height = placement.height;
+    if (placement.angle !== undefined) instance.angle = placement.angle;
+    if (placement.opacity !== undefined) instance.opacity = placement.opacity;
+    if (placement.visible !== undefined) instance.visible = placement.visible;
+    if (placement.text !== undefined) instance.text = placement.text;
+    if (placement.variables) Object.assign(instance.vars, structuredClone(placement.variables));
     return instance;
   }
 

@@ -1,32 +1,35 @@
 import { ColorMatrixFilter, type Filter } from 'pixi.js';
 import { GlowFilter, OutlineFilter } from 'pixi-filters';
 import type { EffectDef } from '../engine';
-import { rgbText } from './style';
+import { effectRecipe } from './effect-recipe';
 
-function num(params: Record<string, number | string> | undefined, key: string, fallback: number): number {
-  const v = params?.[key];
-  const n = typeof v === 'number' ? v : Number(v);
-  return Number.isFinite(n) ? n : fallback;
-}
-
-function makeFilter(effect: EffectDef): Filter | undefined {
-  switch (effect.kind) {
+function makeFilter(effect: EffectDef): Filter {
+  const recipe = effectRecipe(effect);
+  switch (recipe.filter) {
     case 'outline':
-      return new OutlineFilter({ thickness: num(effect.params, 'thickness', 2), color: rgbText(String(effect.params?.color ?? '0;0;0'), 0) });
+      return new OutlineFilter({ thickness: recipe.thickness, color: recipe.color });
     case 'glow':
-      return new GlowFilter({ distance: num(effect.params, 'distance', 10), outerStrength: num(effect.params, 'strength', 2), color: rgbText(String(effect.params?.color ?? '255;255;255')) });
-    case 'blackAndWhite': {
+      return new GlowFilter({
+        distance: recipe.distance,
+        innerStrength: recipe.innerStrength,
+        outerStrength: recipe.outerStrength,
+        color: recipe.color,
+      });
+    case 'desaturate': {
       const f = new ColorMatrixFilter();
       f.desaturate();
       return f;
     }
-    case 'darken': {
+    case 'brightness': {
       const f = new ColorMatrixFilter();
-      f.brightness(num(effect.params, 'brightness', 0.5), false);
+      f.brightness(recipe.amount, false);
       return f;
     }
-    default:
-      return undefined;
+    case 'tint': {
+      const f = new ColorMatrixFilter();
+      f.tint(recipe.color, false);
+      return f;
+    }
   }
 }
 
@@ -52,9 +55,7 @@ export class EffectFilters {
       let entry = this.built.get(name);
       if (!entry || entry.signature !== signature) {
         entry?.filter.destroy();
-        const filter = makeFilter(e);
-        if (!filter) continue;
-        entry = { filter, signature };
+        entry = { filter: makeFilter(e), signature };
         this.built.set(name, entry);
       }
       list.push(entry.filter);

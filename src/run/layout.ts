@@ -4,7 +4,7 @@
  * and the dialog buttons waiting out of sight. Widths that follow the screen are set by the
  * scene start.
  */
-import { DESIGN_SIZE, type InstanceSpec } from '../engine';
+import { DESIGN_SIZE, type Placement } from '../engine';
 import { BASE, END_ICON, TOP_BG, UI } from './names';
 
 /** Rows of the pad, top to bottom: keys 1-3, 4-6, 7-9, then blank, 0 and clear. */
@@ -22,7 +22,7 @@ export function keyValue(keyNo: number): number {
   return -1;
 }
 
-function padKeys(): InstanceSpec[] {
+function padKeys(): Placement[] {
   return Array.from({ length: 12 }, (_, i) => {
     const keyNo = i + 1;
     return {
@@ -39,7 +39,7 @@ function padKeys(): InstanceSpec[] {
   });
 }
 
-export const gameLayout: InstanceSpec[] = [
+export const gameLayout: Placement[] = [
   { object: 'Player', layer: BASE, x: 100, y: 400, width: 128, height: 128, z: 10 },
 
   { object: TOP_BG, layer: UI, x: 0, y: 0, width: 720, height: 80, z: 1 },

@@ -9,6 +9,19 @@ import { BACKGROUND_GROUP, END_ICON, TOP_BG } from './names';
 
 const FONT = 'Ycomputer';
 
+/**
+ * Z orders that objects created during play start with, where no rule sets one: the quiz
+ * texts and choices stand over the panels of the layout (z 1), the payout icons and their
+ * sparkle over everything of the interface.
+ */
+const OVER_PANEL_Z = 5;
+
+/** The run font draws every character one em wide: 15 characters at 44 take 660 of the 720 pixels. */
+export const QUESTION_SIZE = 44;
+/** The combo count ends its growing tween at five times this: "X999" then takes 640 pixels. */
+export const COMBO_COUNT_SIZE = 32;
+const OVERLAY_Z = 30;
+
 function style(size: number, align: TextStyle['align'] = 'center', color = '0;0;0'): TextStyle {
   return { font: FONT, size, color, align };
 }
@@ -106,6 +119,8 @@ export const runObjects: ObjectDefinition[] = [
     kind: 'sprite',
     width: 48,
     height: 48,
+    // Held in front of the hero (z 10).
+    z: 11,
     hitBox: { x0: 15, y0: 13, x1: 33, y1: 41 },
     animations: [anim('default', ['shield_wood_heater.png'], false)],
   },
@@ -144,11 +159,13 @@ export const runObjects: ObjectDefinition[] = [
   },
 
   // Fight displays.
-  { name: 'question', kind: 'text', width: 0, height: 0, text: { style: style(64, 'center', '255;255;255'), value: '' }, effects: { eff: { kind: 'tint', enabled: false, params: { color: '255;64;64' } } } },
+  // Sized so the longest question with its three typed digits fits the narrowest screen.
+  { name: 'question', kind: 'text', width: 0, height: 0, text: { style: style(QUESTION_SIZE, 'center', '255;255;255'), value: '' }, effects: { eff: { kind: 'tint', enabled: false, params: { color: '255;64;64' } } } },
   { name: 'mon_hp_bar2', kind: 'bar', width: 98, height: 16, bar: { max: 1, value: 1, back: 'bar_border.png', fill: 'bar_red_fill.png', inset: { x: 4, y: 3 } } },
   { name: 'combo_bar', kind: 'bar', width: 98, height: 32, bar: { max: 5, value: 5, easing: 0.5, back: 'Metal Bar Border.png', fill: 'Pixel yellow Fill Bar.png', inset: { x: 9, y: 7 } } },
   { name: 'dmg_txt', kind: 'text', width: 0, height: 0, text: { style: style(30), value: '[outline=red][color=yellow]1[/color][/outline]' } },
-  { name: 'combo_show_txt', kind: 'text', width: 0, height: 0, text: { style: style(80, 'center', '255;255;255'), value: '' } },
+  // Its tween grows it five times: sized so a count up to "X999" still ends inside the screen.
+  { name: 'combo_show_txt', kind: 'text', width: 0, height: 0, text: { style: style(COMBO_COUNT_SIZE, 'center', '255;255;255'), value: '' } },
   { name: 'combo_show_txt2', kind: 'text', width: 0, height: 0, text: { style: style(60, 'center', '255;255;255'), value: '' } },
   idle('mon_hp'),
   idle('mon_hp_bar'),
@@ -169,9 +186,10 @@ export const runObjects: ObjectDefinition[] = [
     kind: 'sprite',
     width: 64,
     height: 64,
+    z: OVERLAY_Z,
     animations: [anim('time', ['icon_time.png'], false), anim('heal', ['icon_heal.png'], false)],
   },
-  { name: 'icon_time', kind: 'panel', width: 48, height: 48, image: 'icon_time.png' },
+  { name: 'icon_time', kind: 'panel', width: 48, height: 48, z: OVERLAY_Z, image: 'icon_time.png' },
 
   // Number pad and OK.
   { name: 'Btn_no', kind: 'button', width: 96, height: 40, variables: { key_no: 0, key_val: 0 }, button: buttonLook('blue') },
@@ -180,8 +198,8 @@ export const runObjects: ObjectDefinition[] = [
   // Dialogs and buttons.
   { name: 'event_btn_no', kind: 'button', width: 96, height: 40, button: buttonLook('red', 40) },
   { name: 'event_btn_ok', kind: 'button', width: 96, height: 40, button: buttonLook('green', 40) },
-  { name: 'question2', kind: 'text', width: 0, height: 0, text: { style: style(56, 'center', '255;255;255'), value: '' }, effects: { eff: { kind: 'tint', enabled: false, params: { color: '255;64;64' } } } },
-  { name: 'Btn_q', kind: 'button', width: 96, height: 40, variables: { q0: 0, q1: 0, choice_val: 0 }, button: buttonLook('blue') },
+  { name: 'question2', kind: 'text', width: 0, height: 0, z: OVER_PANEL_Z, text: { style: style(56, 'center', '255;255;255'), value: '' }, effects: { eff: { kind: 'tint', enabled: false, params: { color: '255;64;64' } } } },
+  { name: 'Btn_q', kind: 'button', width: 96, height: 40, z: OVER_PANEL_Z, variables: { q0: 0, q1: 0, choice_val: 0 }, button: buttonLook('blue') },
   { name: 'ad_btn', kind: 'button', width: 96, height: 40, button: buttonLook('green', 36) },
   { name: 'ad_icon', kind: 'panel', width: 48, height: 48, image: 'icon_continue.png' },
   { name: 'end_btn', kind: 'button', width: 96, height: 40, button: buttonLook('red', 36) },
@@ -190,7 +208,7 @@ export const runObjects: ObjectDefinition[] = [
 
   // Effects.
   { name: 'fx', kind: 'sprite', width: 64, height: 64, animations: EFFECT_LOOKS },
-  { name: 'PixiDust', kind: 'particles', width: 0, height: 0, emitter: SPARKLE },
+  { name: 'PixiDust', kind: 'particles', width: 0, height: 0, z: OVERLAY_Z, emitter: SPARKLE },
 
   // Backgrounds, one group of ten.
   ...BACKGROUND_GROUP.map(background),

@@ -40,8 +40,8 @@ describe('the screen at the start of a stage', () => {
 
   it('keeps the end icon at its layout offset from the end button, and moves it with the button', () => {
     const d = startRun();
-    const spec = (name: string) => gameLayout.find((i) => i.object === name)!;
-    const offset = { x: spec(END_ICON).x - spec('end_btn').x, y: spec(END_ICON).y - spec('end_btn').y };
+    const placement = (name: string) => gameLayout.find((i) => i.object === name)!;
+    const offset = { x: placement(END_ICON).x - placement('end_btn').x, y: placement(END_ICON).y - placement('end_btn').y };
     const endButton = d.object('end_btn');
     const icon = d.object(END_ICON);
     expect([icon.x - endButton.x, icon.y - endButton.y]).toEqual([offset.x, offset.y]);

@@ -7,6 +7,7 @@ import { monsterSprites } from './monsters';
 import { pack } from './pack';
 import { headPoint } from './build';
 import { Canvas } from './pixels';
+import { PANEL_FACE, uiSprite } from './ui';
 
 function opaque(c: Canvas): number {
   let n = 0;
@@ -170,5 +171,26 @@ describe('packing', () => {
     // Painted pixels equal the sum of areas only when nothing overlaps.
     expect(opaque(canvas)).toBe(sizes.reduce((n, [w, h]) => n + w! * h!, 0));
     for (const f of frames) expect(f.x + f.w <= canvas.width && f.y + f.h <= canvas.height).toBe(true);
+  });
+});
+
+describe('the question panel', () => {
+  /** Relative luminance of a colour, 0 (black) to 1 (white). */
+  function luminance([r, g, b]: readonly number[]): number {
+    const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r!) + 0.7152 * lin(g!) + 0.0722 * lin(b!);
+  }
+  const contrast = (a: readonly number[], b: readonly number[]) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+    return (hi + 0.05) / (lo + 0.05);
+  };
+
+  it.each([
+    ['the white question', [255, 255, 255]],
+    ['its light blue outline', [173, 216, 230]],
+  ])('lets %s stand out from its face', (_, colour) => {
+    const face = uiSprite('panel.png').get(24, 24);
+    expect(face).toEqual(PANEL_FACE);
+    expect(contrast(colour, face)).toBeGreaterThanOrEqual(4.5);
   });
 });

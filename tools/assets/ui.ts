@@ -4,6 +4,9 @@ import { heart } from './items';
 import { Canvas, hex, shade, withAlpha, type RGBA } from './pixels';
 import type { Sprite } from './pack';
 
+/** The face of the question panel. */
+export const PANEL_FACE = hex('#2c3550');
+
 function framed(w: number, h: number, face: RGBA, rim: RGBA, radius = 3): Canvas {
   const c = new Canvas(w, h);
   for (let y = 0; y < h; y++) {
@@ -104,7 +107,8 @@ export function uiSprite(name: string): Canvas {
     'bar_green_fill.png': () => fill(hex('#3ac85a')),
     'bar_blue_fill.png': () => fill(hex('#3a9ae8')),
     'bar_border.png': () => bar(98, 32, hex('#9a5a2a'), hex('#1a1a24'), 9, 7),
-    'panel.png': () => framed(48, 48, hex('#f0e0c0'), hex('#c8a878'), 5),
+    // Behind the fight's question: white text with a light blue outline must stand out on it.
+    'panel.png': () => framed(48, 48, PANEL_FACE, hex('#56658a'), 5),
     'panel_dark.png': () => framed(48, 48, hex('#2a2438', 235), hex('#4a4060'), 5),
     'top_bar.png': () => framed(48, 32, hex('#1a1020'), hex('#3a3048'), 2),
     'LightGlow.png': glow,

@@ -9,8 +9,8 @@ const lastPlace = new WeakMap<Instance, { x: number; y: number }>();
  * layer unless a child names its own. Called when the composite is created.
  */
 export function createChildren(world: World, parent: Instance): void {
-  for (const spec of parent.def.children ?? []) {
-    const child = world.place({ ...spec, layer: spec.layer ?? parent.layer }, parent.x, parent.y);
+  for (const placement of parent.def.children ?? []) {
+    const child = world.place({ ...placement, layer: placement.layer ?? parent.layer }, parent.x, parent.y);
     if (!child) continue;
     child.parent = parent;
     parent.children.push(child);

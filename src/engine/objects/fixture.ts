@@ -1,13 +1,13 @@
 import { type GameDriver, startGame } from '../../../tests/driver/game-driver';
 import { miniProject } from '../../../tests/driver/mini-project';
-import type { InstanceSpec, ObjectDefinition } from '../definitions';
+import type { Placement, ObjectDefinition } from '../definitions';
 import type { Scene } from '../scene';
 import { objectSystems } from './systems';
 
 /** A one-scene game with the given objects and layout, stepped with the object systems (test use). */
 export function objectGame(
   objects: ObjectDefinition[],
-  options: { layout?: InstanceSpec[]; rules?: (scene: Scene) => void; layouts?: Record<string, InstanceSpec[]>; seed?: number } = {},
+  options: { layout?: Placement[]; rules?: (scene: Scene) => void; layouts?: Record<string, Placement[]>; seed?: number } = {},
 ): GameDriver {
   const project = miniProject({ S: { layout: options.layout ?? [], rules: options.rules ?? (() => {}) } }, { objects });
   project.layouts = options.layouts ?? {};

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { InstanceSpec, ObjectDefinition } from '../definitions';
+import type { Placement, ObjectDefinition } from '../definitions';
 import { objectGame } from './fixture';
 import { createLayoutInstances, hasLayout } from './layout';
 
@@ -9,7 +9,7 @@ const OBJECTS: ObjectDefinition[] = [
   { name: 'card', kind: 'composite', width: 10, height: 10, children: [{ object: 'ex', x: 1, y: 1 }] },
 ];
 
-const LAYOUTS: Record<string, InstanceSpec[]> = {
+const LAYOUTS: Record<string, Placement[]> = {
   help_skill_heal: [
     { object: 'ex', x: 0, y: 0, z: 3, layer: 'ui', variables: { n: 1 } },
     { object: 'txt', x: 20, y: 5, text: '[color=red]+1[/color]', opacity: 128 },

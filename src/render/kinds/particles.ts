@@ -6,7 +6,8 @@ const DEG = Math.PI / 180;
 
 /**
  * A burst's particles as pooled sprites: points and lines are stretched white squares, image
- * particles use their picture. Particles live in scene coordinates, so the node stays at 0,0.
+ * particles use their picture. Particles live in scene coordinates while the view places the
+ * node at the emitter's position, so each one is drawn relative to the emitter.
  */
 class ParticlesNode extends Container {
   readonly pool: Sprite[] = [];
@@ -40,7 +41,7 @@ export const particlesKind: NodeKind<ParticlesNode> = {
       s.visible = true;
       s.texture = texture;
       const share = burst.size[i]! / 100;
-      s.position.set(burst.x[i]!, burst.y[i]!);
+      s.position.set(burst.x[i]! - instance.x, burst.y[i]! - instance.y);
       s.tint = burst.color[i]!;
       s.alpha = burst.alpha[i]! / 255;
       if (renderer.kind === 'point') {

@@ -188,5 +188,8 @@ describe('where the door chain puts things', () => {
     expect([bomb!.x, bomb!.y, bomb!.layer]).toEqual([heroCentre.x, heroCentre.y, '']);
     d.seconds(0.3);
     expect(Math.abs(door.centerY - heroCentre.y)).toBeLessThanOrEqual(6);
+    // Drawn over the hero it falls on, and the blast over both.
+    expect(door.z).toBeGreaterThan(hero.z);
+    expect(bomb!.z).toBeGreaterThan(door.z);
   });
 });

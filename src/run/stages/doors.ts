@@ -84,6 +84,8 @@ function crush(scene: GameScene, heroes: readonly Instance[], doors: readonly In
   for (const d of doors) {
     shake(d, { duration: 0.5, amplitudeX: 5, amplitudeY: 5, angle: 5, interval: 0.08, endless: true });
     if (hero) tween(d, 'mv', { x: hero.centerX - d.width / 2, y: hero.centerY - 250 }, 0.5, 'linear');
+    // Falls onto the hero, so it is drawn over him rather than behind.
+    if (hero) d.z = Math.max(d.z, hero.z + 1);
   }
   scene.wait(1, { heroes, doors }, (at) => {
     const h = at.heroes[0];
