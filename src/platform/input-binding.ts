@@ -68,6 +68,13 @@ export function pageToGame(clientX: number, clientY: number, rect: Rect, game: S
 /** Where a released-by-the-page pointer goes: far off screen, so the release clicks nothing. */
 export const OFF_SCREEN = -100_000;
 
+/** Adds an event listener; returns the function that removes it. */
+function listen<E extends Event>(target: EventTarget, type: string, handler: (event: E) => void): () => void {
+  const listener = handler as EventListener;
+  target.addEventListener(type, listener);
+  return () => target.removeEventListener(type, listener);
+}
+
 /** Feeds the engine's Input from keyboard and pointer events. Returns a function that unbinds. */
 export function bindInput(
   input: Input,
@@ -135,18 +142,17 @@ export function bindInput(
 
   // Taps must not scroll or zoom the page instead of reaching the game.
   canvas.style.touchAction = 'none';
-  const listeners: [EventTarget, string, (e: any) => void][] = [
-    [win, 'keydown', onKeyDown],
-    [win, 'keyup', onKeyUp],
-    [canvas, 'pointerdown', onPointerDown],
-    [win, 'pointermove', onPointerMove],
-    [win, 'pointerup', onPointerUp],
-    [win, 'pointercancel', onPointerCancel],
-    [win, 'blur', releaseAll],
-    [win.document, 'visibilitychange', onVisibility],
+  const unbind = [
+    listen(win, 'keydown', onKeyDown),
+    listen(win, 'keyup', onKeyUp),
+    listen(canvas, 'pointerdown', onPointerDown),
+    listen(win, 'pointermove', onPointerMove),
+    listen(win, 'pointerup', onPointerUp),
+    listen(win, 'pointercancel', onPointerCancel),
+    listen(win, 'blur', releaseAll),
+    listen(win.document, 'visibilitychange', onVisibility),
   ];
-  for (const [target, event, handler] of listeners) target.addEventListener(event, handler);
   return () => {
-    for (const [target, event, handler] of listeners) target.removeEventListener(event, handler);
+    for (const off of unbind) off();
   };
 }
