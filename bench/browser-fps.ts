@@ -46,6 +46,17 @@ function mainThreadMs(page: Page): Promise<number> {
   });
 }
 
+/** The same cost on a CPU four times slower, about that of a cheap phone. */
+async function mainThreadMsOnSlowCpu(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    return await mainThreadMs(page);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
 const one = (n: number) => Math.round(n * 10) / 10;
 const two = (n: number) => Math.round(n * 100) / 100;
 
@@ -103,6 +114,7 @@ export function browserFightFps(seconds = 3): Promise<Figure[]> {
     return [
       { name: 'browser_fps_fight_skills_5', value: one(await framesPerSecond(page, seconds)), unit: 'fps' },
       { name: 'browser_frame_main_thread_fight_skills_5', value: two(await mainThreadMs(page)), unit: 'ms' },
+      { name: 'browser_frame_main_thread_fight_skills_5_cpu_x4', value: two(await mainThreadMsOnSlowCpu(page)), unit: 'ms' },
     ];
   });
 }
