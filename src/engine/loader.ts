@@ -24,7 +24,7 @@ export class SceneLoading {
 
   /** Moves a scene's resources to the front of the queue, after earlier priority requests. */
   requestPriority(scene: string): void {
-    this.prioritised.push(scene);
+    if (!this.prioritised.includes(scene)) this.prioritised.push(scene);
     this.rebuildQueue();
     this.pump();
   }
@@ -68,7 +68,8 @@ export class SceneLoading {
 
   /** Loads a scene now, ahead of everything else. */
   ensure(scene: string): void {
-    this.prioritised.unshift(scene);
+    // Every scene start asks again: the list keeps each scene once, the latest first.
+    this.prioritised = [scene, ...this.prioritised.filter((s) => s !== scene)];
     this.rebuildQueue();
     this.pump();
   }
