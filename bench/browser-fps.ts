@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { launchBrowser, openFirstRun, serveBuiltGame } from '../tests/browser/chromium';
 import type { Figure } from './figures';
+import { makeTypist } from './typist';
 
 /**
  * Runs `measure` on a phone-sized page (360 x 640 CSS pixels) of the built game that has gone
@@ -90,26 +91,25 @@ export function browserSpriteFps(count = 500, density = 2, seconds = 3): Promise
   }, density);
 }
 
-/** A fight with every skill at 5, answered right every tenth frame; its monsters do not die. */
+/** A fight with every skill at 5, answered right as fast as the pad takes it; its monsters do not die. */
 export function browserFightFps(seconds = 3): Promise<Figure[]> {
   return inRun(async (page) => {
-    await page.evaluate(() => {
+    await page.evaluate((typistSource) => {
       const app = window.__brimwold!.app;
       const scene = app.current!;
       for (const key of Object.keys(app.globals.skills)) app.globals.skills[key] = 5;
       for (const m of scene.all('Monster')) m.vars.hp = 1e9;
-      let frame = 0;
-      const answer = () => {
+      const typist = (0, eval)(`(${typistSource})`) as typeof makeTypist;
+      const type = typist(app.input, () => {
         const monster = scene.vars.is_walk ? undefined : scene.first('Monster');
-        const f = frame++ % 10;
-        if (monster && f === 0) for (const digit of String(monster.num('a'))) app.input.keyDown(`Num${digit}`);
-        if (f === 1) for (let k = 0; k <= 9; k++) app.input.keyUp(`Num${k}`);
-        if (f === 2) app.input.keyDown('Return');
-        if (f === 3) app.input.keyUp('Return');
-        if (scene === app.current) requestAnimationFrame(answer);
+        return monster ? String(monster.num('a')) : undefined;
+      });
+      const everyFrame = () => {
+        type();
+        if (scene === app.current) requestAnimationFrame(everyFrame);
       };
-      requestAnimationFrame(answer);
-    });
+      requestAnimationFrame(everyFrame);
+    }, makeTypist.toString());
     await page.waitForFunction(() => window.__brimwold!.app.current!.vars.is_walk === false, undefined, { timeout: 30_000 });
     return [
       { name: 'browser_fps_fight_skills_5', value: one(await framesPerSecond(page, seconds)), unit: 'fps' },

@@ -2,6 +2,7 @@ import { performance } from 'node:perf_hooks';
 import type { Instance } from '../src/engine';
 import { FRAME, type GameDriver, startGame } from '../tests/driver/game-driver';
 import { FRAME_BUDGET_MS, type Figure, median, round } from './figures';
+import { makeTypist } from './typist';
 
 /** Every skill at level 5: the busiest fight there is, with effects and damage numbers everywhere. */
 export function maxSkills(g: { skills: Record<string, number> }): void {
@@ -18,7 +19,7 @@ function fightingMonster(d: GameDriver): Instance | undefined {
   return d.objects('Monster').find((m) => d.scene.distance(hero, m) <= d.globals.near_dist);
 }
 
-/** Logic time of a fight's frames with every skill at 5, answering right every tenth frame. */
+/** Logic time of a fight's frames with every skill at 5, answering right as fast as the pad takes it. */
 export function fightFrame(frames = 600): Figure[] {
   const d = startGame({ firstScene: 'Game', seed: 21, setup: maxSkills });
   d.step(2);
@@ -27,21 +28,28 @@ export function fightFrame(frames = 600): Figure[] {
   d.until((x) => x.vars.is_walk === false, 60 * 60, 'the first fight');
   const times: number[] = [];
   let alive = 0;
-  for (let f = 0; f < frames; f++) {
+  // A right answer gives the monster a new question: counting them shows the fight goes on.
+  let answered = 0;
+  let lastQuestion = fightingMonster(d)?.str('q');
+  const type = makeTypist(d.app.input, () => {
     const monster = fightingMonster(d);
-    if (monster && f % 10 === 0) for (const digit of String(monster.num('a'))) d.app.input.keyDown(`Num${digit}`);
-    if (f % 10 === 1) for (let k = 0; k <= 9; k++) d.app.input.keyUp(`Num${k}`);
-    if (f % 10 === 2) d.app.input.keyDown('Return');
-    if (f % 10 === 3) d.app.input.keyUp('Return');
+    return monster ? String(monster.num('a')) : undefined;
+  });
+  for (let f = 0; f < frames; f++) {
+    type();
     const t0 = performance.now();
     d.app.step(FRAME);
     times.push(performance.now() - t0);
     alive = Math.max(alive, d.scene.world.instances.length);
+    const question = fightingMonster(d)?.str('q');
+    if (question !== lastQuestion) answered++;
+    lastQuestion = question;
   }
   const ms = median(times);
   return [
     { name: 'fight_frame_skills_5', value: round(ms, 4), unit: 'ms' },
     { name: 'fight_frame_skills_5_budget', value: round(ms / FRAME_BUDGET_MS, 4), unit: 'of 16.7 ms frame' },
     { name: 'fight_frame_skills_5_most_instances', value: alive, unit: 'instances' },
+    { name: 'fight_frame_skills_5_right_answers', value: answered, unit: 'answers' },
   ];
 }
