@@ -2,8 +2,11 @@ import type { Catalogue } from '../assets/catalogue-types';
 import { App, drawingScale, fromUniform, type Services, type Size } from './engine';
 import { HowlerSound } from './platform/howler-sound';
 import { bindInput } from './platform/input-binding';
+import { OverlayLeaderboard } from './platform/leaderboard';
+import { DomLeaderboardView } from './platform/leaderboard-view';
 import { LocalTextStorage } from './platform/local-storage';
 import { startLoop } from './platform/loop';
+import { bindTextEntry } from './platform/text-entry';
 import { DomProgressToast } from './platform/progress-toast';
 import { BrowserVibration } from './platform/vibration';
 import { createProject, gameSystems } from './project';
@@ -60,6 +63,8 @@ async function boot(): Promise<void> {
     overlay: new DomProgressToast(),
     random: fromUniform(Math.random),
     measureText: createTextMeasure(),
+    // No leaderboard server is set yet: the board shows, saying it cannot be reached.
+    leaderboard: new OverlayLeaderboard(undefined, new DomLeaderboardView()),
   };
   // Sounds load on first use in the sound service; a scene does not wait for them.
   const loader = new AssetLoader({ catalogue, textures, base, preloadSound: (_name, _url, done) => done() });
@@ -72,6 +77,7 @@ async function boot(): Promise<void> {
     drawingScale: () => drawingScale(screenSize(), window.devicePixelRatio, { width: app.width, height: app.height }),
   });
   bindInput(app.input, renderer.canvas, () => ({ width: app.width, height: app.height }));
+  const textEntry = bindTextEntry(app, renderer.canvas, () => ({ width: app.width, height: app.height }));
   window.addEventListener('resize', () => app.resize(screenSize()));
 
   // The loading screen stays until the first scene is ready and has been up for its minimum time.
@@ -85,6 +91,7 @@ async function boot(): Promise<void> {
         loadingShown = false;
       }
       app.step(elapsed);
+      textEntry.sync();
     },
     draw() {
       const loading = loadingShown

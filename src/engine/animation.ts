@@ -52,6 +52,18 @@ export class AnimationState {
     this.restart();
   }
 
+  /**
+   * Shows a frame of the current animation, counted from 0, from its start; a frame the
+   * animation lacks keeps the one on show. A paused animation stays paused on it.
+   */
+  setFrame(frame: number): void {
+    const count = this.current?.frames.length ?? 0;
+    if (!Number.isInteger(frame) || frame < 0 || frame >= count) return;
+    this.frame = frame;
+    this.elapsed = 0;
+    this.endedFlag = false;
+  }
+
   restart(): void {
     this.frame = 0;
     this.elapsed = 0;

@@ -16,3 +16,4 @@ export * from './services';
 export * from './timers';
 export * from './waits';
 export * from './world';
+export * from './pointer-hit';

@@ -49,9 +49,14 @@ export interface LeaderboardEntry {
   score: number;
 }
 
+/** The online leaderboard as the game uses it: no call throws, and the game checks no answer. */
 export interface Leaderboard {
+  /** Sends a player's score; a failure is dropped, so the promise never rejects. */
   submit(board: string, name: string, score: number): Promise<void>;
+  /** The best entries, highest score first; rejects when the board cannot be read. */
   top(board: string, count: number): Promise<LeaderboardEntry[]>;
+  /** Shows the board over the game, with a loading indicator until it is read; a board that cannot be read says so there. */
+  show(board: string): void;
 }
 
 export interface Services {

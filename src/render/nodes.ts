@@ -1,5 +1,6 @@
 import { Container, Sprite, Text, TilingSprite } from 'pixi.js';
 import { type Instance, type ObjectKind, stripTags } from '../engine';
+import { checkboxImage } from '../engine/objects';
 import { barKind, segmentedKind } from './kinds/bars';
 import { buttonKind } from './kinds/button';
 import { particlesKind } from './kinds/particles';
@@ -17,8 +18,9 @@ export interface NodeKind<N extends Container = Container> {
   readonly centred: boolean;
 }
 
-/** The picture on show: the animation frame, or the object's still image. */
+/** The picture on show: a checkbox's for its state, the animation frame, or the object's still image. */
 function imageOf(instance: Instance): string | undefined {
+  if (instance.def.kind === 'checkbox') return checkboxImage(instance);
   return instance.anim.image ?? instance.def.image;
 }
 

@@ -1,6 +1,6 @@
 import { Container, Graphics } from 'pixi.js';
 import type { Instance, Scene } from '../engine';
-import { drawnOpacity, drawnVisible } from '../engine/objects';
+import { drawnEffects, drawnOpacity, drawnVisible } from '../engine/objects';
 import { drawTransition } from './kinds/transition';
 import { EffectFilters } from './effects';
 import { type NodeKind, nodeKindOf } from './nodes';
@@ -116,7 +116,8 @@ export class SceneView {
     node.rotation = instance.angle * DEG;
     node.alpha = opacity / 255;
     node.zIndex = instance.z;
-    if (instance.effects.size > 0) node.filters = d.filters.update(instance.effects);
+    const effects = instance.parent ? drawnEffects(instance) : instance.effects;
+    if (effects.size > 0) node.filters = d.filters.update(effects);
   }
 
   destroy(): void {

@@ -1,4 +1,6 @@
 import type {
+  Leaderboard,
+  LeaderboardEntry,
   MusicState,
   PageOverlay,
   ProgressToast,
@@ -100,6 +102,22 @@ export class RecordingOverlay implements PageOverlay {
   readonly toasts: ProgressToast[] = [];
   showProgressToast(toast: ProgressToast): void {
     this.toasts.push({ ...toast });
+  }
+}
+
+/** A leaderboard that keeps what it was sent and shown; `entries` is the board it reads. */
+export class RecordingLeaderboard implements Leaderboard {
+  readonly submitted: { board: string; name: string; score: number }[] = [];
+  readonly shown: string[] = [];
+  entries: LeaderboardEntry[] = [];
+  async submit(board: string, name: string, score: number): Promise<void> {
+    this.submitted.push({ board, name, score });
+  }
+  async top(_board: string, count: number): Promise<LeaderboardEntry[]> {
+    return this.entries.slice(0, count);
+  }
+  show(board: string): void {
+    this.shown.push(board);
   }
 }
 

@@ -9,7 +9,7 @@ import {
   seededRandom,
 } from '../../src/engine';
 import { createProject, gameSystems } from '../../src/project';
-import { MemoryStorage, RecordingOverlay, RecordingSound, RecordingVibration, fixedMeasure } from './doubles';
+import { MemoryStorage, RecordingLeaderboard, RecordingOverlay, RecordingSound, RecordingVibration, fixedMeasure } from './doubles';
 
 /** 60 frames per second, the game's target. */
 export const FRAME = 1 / 60;
@@ -73,8 +73,8 @@ function withFirstScene(project: Project<any>, options: DriverOptions): Project<
 }
 
 /**
- * The game booted in Node with in-memory storage, recording doubles for sound, vibration
- * and the page overlay, a seeded random and a fixed frame time.
+ * The game booted in Node with in-memory storage, recording doubles for sound, vibration,
+ * the page overlay and the leaderboard, a seeded random and a fixed frame time.
  */
 export class GameDriver {
   readonly app: App<any>;
@@ -82,6 +82,7 @@ export class GameDriver {
   readonly sound = new RecordingSound();
   readonly vibration = new RecordingVibration();
   readonly overlay = new RecordingOverlay();
+  readonly leaderboard = new RecordingLeaderboard();
   readonly loader: ManualLoader;
 
   constructor(options: DriverOptions = {}) {
@@ -94,6 +95,7 @@ export class GameDriver {
         sound: this.sound,
         vibration: this.vibration,
         overlay: this.overlay,
+        leaderboard: this.leaderboard,
         random: seededRandom(options.seed ?? 1),
         measureText: fixedMeasure,
       },

@@ -29,7 +29,9 @@ export const parallaxSystem: SceneSystem = {
       const camera = scene.layer(instance.layer).camera;
       let s = instance.behaviours.get(KEY) as ParallaxState | undefined;
       if (!s) {
-        s = { offset: { x: 0, y: 0 }, cameraX: camera.x, cameraY: camera.y };
+        // A scroll a rule gave the picture before its first step is kept.
+        const given = instance.behaviours.get(TILE_OFFSET_KEY) as TileOffset | undefined;
+        s = { offset: given ?? { x: 0, y: 0 }, cameraX: camera.x, cameraY: camera.y };
         instance.behaviours.set(KEY, s);
         instance.behaviours.set(TILE_OFFSET_KEY, s.offset);
       }

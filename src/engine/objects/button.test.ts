@@ -117,3 +117,47 @@ describe('button looks', () => {
     expect(() => button(g.object('box'))).toThrow(/sprite, not a button/);
   });
 });
+
+describe('button presses this frame', () => {
+  /** The frames on which the rules see the button as just pressed. */
+  function pressGame() {
+    const presses: number[] = [];
+    const g = objectGame([BTN], {
+      layout: [{ object: 'btn', x: 100, y: 100 }],
+      rules: (s) => {
+        if (button(s.first('btn')!).pressedThisFrame) presses.push(s.frame);
+      },
+    });
+    return { g, presses };
+  }
+
+  it.each<[string, Step[], number[]]>([
+    ['pressed and held: the press frame only', [['down', IN, 120], 'frame', 'frame', ['up', IN, 120], 'frame'], [2]],
+    ['pressed and released within one frame: still seen', [['down', IN, 120], ['up', IN, 120], 'frame', 'frame'], [2]],
+    ['pressed elsewhere and slid onto it: no press', [['down', OUT, 120], 'frame', ['move', IN, 120], 'frame'], []],
+    ['deactivated: no press', ['deactivate', ['down', IN, 120], 'frame'], []],
+    ['hidden: no press', ['hide', ['down', IN, 120], 'frame'], []],
+    ['two presses: each frame of going down', [['down', IN, 120], 'frame', ['up', IN, 120], 'frame', ['down', IN, 120], 'frame'], [2, 4]],
+  ])('%s', (_what, steps, expected) => {
+    const { g, presses } = pressGame();
+    g.step();
+    const b = g.object('btn');
+    for (const s of steps) {
+      if (s === 'frame') g.step();
+      else if (s === 'deactivate') button(b).setActive(false);
+      else if (s === 'activate') button(b).setActive(true);
+      else if (s === 'hide') b.visible = false;
+      else pointer(g, s[0], s[1], s[2]);
+    }
+    expect(presses).toEqual(expected);
+  });
+
+  it('a rule that deactivates the pressed button ends the report at once', () => {
+    const { g } = pressGame();
+    g.step();
+    pointer(g, 'down', IN, 120).step();
+    const state = button(g.object('btn'));
+    state.setActive(false);
+    expect(state.pressedThisFrame).toBe(false);
+  });
+});

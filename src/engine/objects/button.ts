@@ -11,6 +11,8 @@ export class ButtonState {
   look: ButtonLook = 'idle';
   /** True on exactly the frame of a click: released over the button after being pressed on it. */
   clicked = false;
+  /** True on exactly the frame the pointer went down on the button, even when it came up again in that frame. */
+  pressedThisFrame = false;
   private readonly press = new PressTracker();
 
   /** Held down on the button. */
@@ -24,6 +26,7 @@ export class ButtonState {
     if (!active) {
       this.press.armed = false;
       this.clicked = false;
+      this.pressedThisFrame = false;
       this.look = 'idle';
     }
   }
@@ -31,6 +34,7 @@ export class ButtonState {
   /** Reads this frame's pointer. */
   update(scene: Scene, instance: Instance): void {
     this.clicked = this.press.update(scene, instance, this.active && instance.visible);
+    this.pressedThisFrame = this.active && instance.visible && scene.input.pointerPressed && this.press.over;
     if (!this.active) this.look = 'idle';
     else if (this.press.holding && scene.input.pointerIsDown) this.look = 'pressed';
     else this.look = this.press.over ? 'hovered' : 'idle';

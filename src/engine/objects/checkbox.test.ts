@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ObjectDefinition } from '../definitions';
 import type { Scene } from '../scene';
-import { checkbox } from './checkbox';
+import { checkbox, checkboxImage } from './checkbox';
 import { objectGame, pointer } from './fixture';
 
 const BOX: ObjectDefinition = { name: 'check', kind: 'checkbox', width: 40, height: 40, checkbox: { checked: true } };
@@ -86,5 +86,20 @@ describe('checkbox', () => {
     });
     g.tapAt(20, 20);
     expect(seen[1]).toEqual({ frame: 2, checked: true, changed: true });
+  });
+});
+
+describe('checkboxImage', () => {
+  it.each([
+    ['checked, with both pictures', { on: 'tick', off: 'blank' }, 'still', true, 'tick'],
+    ['unchecked, with both pictures', { on: 'tick', off: 'blank' }, 'still', false, 'blank'],
+    ['checked, without its picture', { off: 'blank' }, 'still', true, 'still'],
+    ['unchecked, with no pictures at all', {}, undefined, false, undefined],
+  ])('%s', (_what, pictures, image, checked, shown) => {
+    const def: ObjectDefinition = { name: 'check', kind: 'checkbox', width: 40, height: 40, image, checkbox: { checked: !checked, ...pictures } };
+    const g = objectGame([def], { layout: [{ object: 'check', x: 0, y: 0 }] });
+    const box = g.object('check');
+    checkbox(box).toggle();
+    expect(checkboxImage(box)).toBe(shown);
   });
 });

@@ -36,3 +36,10 @@ export class CheckboxState {
 export function checkbox(instance: Instance): CheckboxState {
   return stateOf(instance, 'checkbox', (i) => new CheckboxState(i.def.checkbox?.checked ?? false));
 }
+
+/** The picture a checkbox shows for its state; a missing one falls back to the object's image. */
+export function checkboxImage(instance: Instance): string | undefined {
+  const def = instance.def.checkbox;
+  const picture = checkbox(instance).checked ? def?.on : def?.off;
+  return picture ?? instance.def.image;
+}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ObjectDefinition } from '../definitions';
 import type { Instance } from '../instance';
 import type { Scene } from '../scene';
-import { drawnOpacity, drawnVisible } from './composite';
+import { drawnEffects, drawnOpacity, drawnVisible } from './composite';
 import { objectGame, pointer } from './fixture';
 import { tileMap } from './tile-map';
 
@@ -126,5 +126,32 @@ describe('composite objects', () => {
     face.opacity = childOpacity;
     expect(drawnVisible(face)).toBe(visible);
     expect(drawnOpacity(face)).toBeCloseTo(opacity);
+  });
+});
+
+describe('effects of a composite', () => {
+  const GLOWING: ObjectDefinition[] = [
+    { ...CARD, hooks: undefined, effects: { Effect: { kind: 'glow', enabled: false } } },
+    { name: 'bg2', kind: 'panel', width: 300, height: 100, effects: { Effect: { kind: 'outline', enabled: true } } },
+    OBJECTS[2]!,
+  ];
+  const enabled = (effects: ReadonlyMap<string, { kind: string; enabled: boolean }>) =>
+    [...effects].filter(([, e]) => e.enabled).map(([name, e]) => `${name}:${e.kind}`);
+
+  it.each([
+    ['the composite effect off: each child keeps its own', false, ['Effect:outline'], []],
+    ['the composite effect on: every child is drawn with it too', true, ['Effect:outline', '^Effect:glow'], ['^Effect:glow']],
+  ])('%s', (_what, on, hitArea, face) => {
+    const g = objectGame(GLOWING, { layout: [{ object: 'ui_btn', x: 0, y: 0 }] });
+    const card = g.object('ui_btn');
+    card.setEffect('Effect', on);
+    expect(enabled(drawnEffects(child(card, 'bg2')))).toEqual(hitArea);
+    expect(enabled(drawnEffects(child(card, 'bg3')))).toEqual(face);
+  });
+
+  it('leaves an object outside any composite with its own effects', () => {
+    const g = objectGame(GLOWING, { layout: [{ object: 'bg2', x: 0, y: 0 }] });
+    const alone = g.object('bg2');
+    expect(drawnEffects(alone)).toBe(alone.effects);
   });
 });

@@ -1,3 +1,4 @@
+import type { EffectDef } from '../definitions';
 import type { Instance } from '../instance';
 import type { World } from '../world';
 
@@ -47,4 +48,21 @@ export function drawnOpacity(instance: Instance): number {
   let opacity = instance.opacity;
   for (let p = instance.parent; p; p = p.parent) opacity = (opacity * p.opacity) / 255;
   return opacity;
+}
+
+/**
+ * The effects an instance is drawn with: its own, then those of each composite above it,
+ * since an effect of a composite applies to the whole of it. A composite's effects are
+ * keyed by its depth above, so they never take the place of a child's own effect.
+ */
+export function drawnEffects(instance: Instance): ReadonlyMap<string, EffectDef> {
+  let merged: Map<string, EffectDef> | undefined;
+  let depth = 0;
+  for (let p = instance.parent; p; p = p.parent) {
+    depth++;
+    if (p.effects.size === 0) continue;
+    merged ??= new Map(instance.effects);
+    for (const [name, effect] of p.effects) merged.set(`${'^'.repeat(depth)}${name}`, effect);
+  }
+  return merged ?? instance.effects;
 }

@@ -11,3 +11,4 @@ export * from './state';
 export * from './systems';
 export * from './text-input';
 export * from './tile-map';
+export * from './tiled';

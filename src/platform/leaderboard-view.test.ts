@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { BOARD_TEXTS, DomLeaderboardView, LEADERBOARD_VIEW_ID } from './leaderboard-view';
+
+/** The little of the DOM the view uses. */
+class FakeElement {
+  id = '';
+  className = '';
+  textContent = '';
+  readonly style: Record<string, string> = {};
+  readonly attributes: Record<string, string> = {};
+  children: FakeElement[] = [];
+  parent: FakeElement | undefined;
+  private listeners: Record<string, ((e: { target: FakeElement; stopPropagation(): void }) => void)[]> = {};
+  constructor(readonly tagName: string) {}
+  setAttribute(name: string, value: string) {
+    this.attributes[name] = value;
+  }
+  appendChild(child: FakeElement) {
+    child.parent = this;
+    this.children.push(child);
+    return child;
+  }
+  removeChild(child: FakeElement) {
+    this.children = this.children.filter((c) => c !== child);
+    child.parent = undefined;
+    return child;
+  }
+  get firstChild(): FakeElement | null {
+    return this.children[0] ?? null;
+  }
+  remove() {
+    this.parent?.removeChild(this);
+  }
+  addEventListener(type: string, fn: (e: { target: FakeElement; stopPropagation(): void }) => void) {
+    (this.listeners[type] ??= []).push(fn);
+  }
+  /** A tap on this element, bubbling up to its ancestors. */
+  click() {
+    let stopped = false;
+    const event = { target: this as FakeElement, stopPropagation: () => void (stopped = true) };
+    for (let at: FakeElement | undefined = this; at && !stopped; at = at.parent) for (const fn of at.listeners.click ?? []) fn(event);
+  }
+  find(cls: string): FakeElement | undefined {
+    for (const c of this.children) {
+      if (c.className === cls) return c;
+      const deep = c.find(cls);
+      if (deep) return deep;
+    }
+    return undefined;
+  }
+}
+
+function page() {
+  const body = new FakeElement('body');
+  const doc = {
+    body,
+    createElement: (tag: string) => new FakeElement(tag),
+    getElementById: (id: string) => body.children.find((c) => c.id === id) ?? null,
+  };
+  const view = new DomLeaderboardView(doc as unknown as Document);
+  const shown = () => body.children.find((c) => c.id === LEADERBOARD_VIEW_ID);
+  const status = () => shown()?.find('leaderboard_status')?.textContent;
+  const rows = () => shown()?.find('leaderboard_rows')?.children.map((r) => r.textContent);
+  return { body, view, shown, status, rows };
+}
+
+describe('DomLeaderboardView', () => {
+  it('opens on its loading indicator, naming the board it shows', () => {
+    const p = page();
+    p.view.open('main');
+    expect([p.status(), p.rows(), p.shown()?.attributes['data-board'], p.view.isOpen]).toEqual([BOARD_TEXTS.loading, [], 'main', true]);
+  });
+
+  it.each([
+    ['rows', [{ name: 'Ann', score: 12 }, { name: 'Bo', score: 3 }], '', ['1. Ann \u2014 12', '2. Bo \u2014 3']],
+    ['no rows', [], BOARD_TEXTS.empty, []],
+    ['a name written like markup, as plain text', [{ name: '<img src=x>', score: 1 }], '', ['1. <img src=x> \u2014 1']],
+  ])('fills in %s', (_what, entries, status, rows) => {
+    const p = page();
+    p.view.open('main');
+    p.view.showEntries(entries);
+    expect([p.status(), p.rows()]).toEqual([status, rows]);
+  });
+
+  it('says when the board cannot be reached, dropping rows shown before', () => {
+    const p = page();
+    p.view.open('main');
+    p.view.showEntries([{ name: 'Ann', score: 1 }]);
+    p.view.showUnavailable();
+    expect([p.status(), p.rows()]).toEqual([BOARD_TEXTS.unavailable, []]);
+  });
+
+  it.each([
+    ['Close', (p: ReturnType<typeof page>) => p.shown()!.find('leaderboard_close')!.click()],
+    ['the backdrop', (p: ReturnType<typeof page>) => p.shown()!.click()],
+  ])('a tap on %s closes it', (_what, tap) => {
+    const p = page();
+    p.view.open('main');
+    tap(p);
+    expect([p.shown(), p.view.isOpen]).toEqual([undefined, false]);
+  });
+
+  it('a tap on the card itself leaves it open', () => {
+    const p = page();
+    p.view.open('main');
+    p.shown()!.find('leaderboard_rows')!.click();
+    expect(p.view.isOpen).toBe(true);
+  });
+
+  it('an answer that comes after the close shows nothing', () => {
+    const p = page();
+    p.view.open('main');
+    p.view.close();
+    p.view.showEntries([{ name: 'Ann', score: 1 }]);
+    p.view.showUnavailable();
+    expect(p.body.children).toEqual([]);
+  });
+
+  it('opening again replaces the display: one at a time', () => {
+    const p = page();
+    p.view.open('main');
+    p.view.showEntries([{ name: 'Ann', score: 1 }]);
+    p.view.open('main');
+    expect([p.body.children.length, p.status(), p.rows()]).toEqual([1, BOARD_TEXTS.loading, []]);
+  });
+});
