@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { GameDriver } from '../../../tests/driver/game-driver';
 import type { ObjectDefinition } from '../definitions';
+import type { Instance } from '../instance';
 import { button, buttonImage } from './button';
 import { objectGame, pointer } from './fixture';
 
@@ -28,6 +29,17 @@ type Step = ['down' | 'up' | 'move', number, number] | 'frame' | 'deactivate' | 
 const IN = 150;
 const OUT = 400;
 
+/** Plays a script of steps: a frame, a switch of the button, or a pointer event. */
+function play(g: GameDriver, b: Instance, steps: readonly Step[]): void {
+  for (const s of steps) {
+    if (s === 'frame') g.step();
+    else if (s === 'deactivate') button(b).setActive(false);
+    else if (s === 'activate') button(b).setActive(true);
+    else if (s === 'hide') b.visible = false;
+    else pointer(g, s[0], s[1], s[2]);
+  }
+}
+
 describe('button clicks', () => {
   it.each<[string, Step[], number[]]>([
     ['pressed and released over it: a click on the release frame only', [['down', IN, 120], 'frame', ['up', IN, 120], 'frame', 'frame'], [3]],
@@ -43,13 +55,7 @@ describe('button clicks', () => {
     const { game: g, clicks } = game();
     g.step(); // frame 1: nothing happens
     const b = g.object('btn');
-    for (const s of steps) {
-      if (s === 'frame') g.step();
-      else if (s === 'deactivate') button(b).setActive(false);
-      else if (s === 'activate') button(b).setActive(true);
-      else if (s === 'hide') b.visible = false;
-      else pointer(g, s[0], s[1], s[2]);
-    }
+    play(g, b, steps);
     expect(clicks).toEqual(expected);
   });
 });
@@ -142,13 +148,7 @@ describe('button presses this frame', () => {
     const { g, presses } = pressGame();
     g.step();
     const b = g.object('btn');
-    for (const s of steps) {
-      if (s === 'frame') g.step();
-      else if (s === 'deactivate') button(b).setActive(false);
-      else if (s === 'activate') button(b).setActive(true);
-      else if (s === 'hide') b.visible = false;
-      else pointer(g, s[0], s[1], s[2]);
-    }
+    play(g, b, steps);
     expect(presses).toEqual(expected);
   });
 
