@@ -4,14 +4,13 @@
  * the road. Runs once, whole, on the stage's first frame.
  */
 import { resetRunState } from '../../boot';
+import { startMusic } from '../../boot/scene-helpers';
 import { segmentedBar } from '../../engine/objects';
 import { BASE, backgroundOf } from '../names';
 import type { GameScene } from '../variables';
 import { layout_keypad } from './keypad';
 import { populate_road } from './road';
 
-export const MUSIC = 'math_bgm.ogg';
-export const MUSIC_CHANNEL = 1;
 
 /** Hearts and base attack by hero kind: warrior, wizard, archer, thief. */
 export const HERO_KINDS: readonly { hearts: number; atk: number }[] = [
@@ -32,11 +31,7 @@ export function build_stage(scene: GameScene): void {
 
   layout_keypad(scene);
 
-  const music = scene.services.sound;
-  const state = music.musicState(MUSIC_CHANNEL);
-  if (save.is_bgm && (state === 'stopped' || state === 'none')) {
-    music.playMusic(MUSIC_CHANNEL, MUSIC, { loop: true, volume: 100, pitch: 1 });
-  }
+  startMusic(scene);
 
   if (g.stage === 1) resetRunState(g);
 

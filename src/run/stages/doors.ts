@@ -3,6 +3,7 @@
  * into the door, the door bursts open and the next stage starts with the hearts and the
  * clock carried over; without it the door falls on the hero and the run can only end.
  */
+import { buzz, play_sfx } from '../../boot/scene-helpers';
 import type { Instance } from '../../engine';
 import { paintTransition, shake, shakeCamera, tween } from '../../engine/behaviours';
 import { segmentedBar } from '../../engine/objects';
@@ -48,7 +49,7 @@ export function open_door(scene: GameScene, heroes: readonly Instance[], doors: 
 
 function openWithKey(scene: GameScene, doors: readonly Instance[]): void {
   const g = scene.globals;
-  if (g.save_data.is_v) scene.services.vibration.vibrate(250);
+  buzz(scene, 250);
   const key = scene.first('keys')!;
   key.width = 128;
   key.height = 128;
@@ -99,8 +100,8 @@ function crush(scene: GameScene, heroes: readonly Instance[], doors: readonly In
         shakeCamera(scene, { duration: 1.5, easeIn: 1.5, easeOut: 1.5 });
         for (const hearts of scene.all('user_hp')) segmentedBar(hearts).value = 0;
         g.skills.def = 0;
-        if (g.save_data.is_v) scene.services.vibration.vibrate(100);
-        if (g.save_data.is_bgm) scene.services.sound.play('fall.wav', { volume: 100, pitch: 1, loop: false });
+        buzz(scene, 100);
+        play_sfx(scene, 'fall.wav');
       });
     });
   });
