@@ -24,10 +24,15 @@ function imageOf(instance: Instance): string | undefined {
   return instance.anim.image ?? instance.def.image;
 }
 
-const spriteKind: NodeKind<Sprite> = {
+/** A sprite that remembers the tint text it shows, so an unchanged tint is not parsed every frame. */
+class PictureSprite extends Sprite {
+  tintText = '';
+}
+
+const spriteKind: NodeKind<PictureSprite> = {
   centred: true,
   create(instance, textures) {
-    const s = new Sprite(textures.get(imageOf(instance)));
+    const s = new PictureSprite(textures.get(imageOf(instance)));
     s.anchor.set(0.5);
     return s;
   },
@@ -35,7 +40,10 @@ const spriteKind: NodeKind<Sprite> = {
     const texture = textures.get(imageOf(instance));
     if (node.texture !== texture) node.texture = texture;
     node.setSize(instance.width, instance.height);
-    node.tint = rgbText(instance.tint);
+    if (node.tintText !== instance.tint) {
+      node.tintText = instance.tint;
+      node.tint = rgbText(instance.tint);
+    }
     if (instance.flipX) node.scale.x = -node.scale.x;
     if (instance.flipY) node.scale.y = -node.scale.y;
   },

@@ -1,9 +1,10 @@
-/** Colours as the game's data writes them: "r;g;b" with 0..255 parts. */
+import { parseRgb } from '../engine/behaviours/colour';
+
+/** Colours as the game's data writes them, "r;g;b" with 0..255 parts, as Pixi's 0xRRGGBB. */
 export function rgbText(text: string | undefined, fallback = 0xffffff): number {
-  if (!text) return fallback;
-  const parts = text.split(';').map((p) => Number(p.trim()));
-  if (parts.length !== 3 || parts.some((p) => !Number.isFinite(p))) return fallback;
-  const [r, g, b] = parts.map((p) => Math.max(0, Math.min(255, Math.round(p)))) as [number, number, number];
+  const rgb = text ? parseRgb(text) : undefined;
+  if (!rgb) return fallback;
+  const [r, g, b] = rgb.map(Math.round) as [number, number, number];
   return (r << 16) | (g << 8) | b;
 }
 
