@@ -105,9 +105,9 @@ export class SceneView {
 
   private updateNode(d: DrawnInstance, instance: Instance): void {
     const node = d.node;
-    const opacity = instance.parent ? drawnOpacity(instance) : instance.opacity;
+    const opacity = drawnOpacity(instance);
     // A fully transparent object costs as much to draw as any other: it is skipped instead.
-    const visible = (instance.parent ? drawnVisible(instance) : instance.visible) && opacity > 0;
+    const visible = drawnVisible(instance) && opacity > 0;
     node.visible = visible;
     if (!visible) return;
     d.kind.update(node, instance, this.textures);
@@ -116,7 +116,7 @@ export class SceneView {
     node.rotation = instance.angle * DEG;
     node.alpha = opacity / 255;
     node.zIndex = instance.z;
-    const effects = instance.parent ? drawnEffects(instance) : instance.effects;
+    const effects = drawnEffects(instance);
     if (effects.size > 0) node.filters = d.filters.update(effects);
   }
 
