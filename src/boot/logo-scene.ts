@@ -95,9 +95,7 @@ export function boot_rules(s: Scene<LogoVars, Globals>): void {
 
   // 5. Exit, with no transition: to the hub with a stored record, else straight into a first run.
   if (s.once('exit', s.vars.is_ready && s.vars.load_width >= W)) {
-    const stored = s.services.storage.read('brimwold', 'brimwold');
-    if (stored !== null) s.vars.save_json = stored;
-    s.replaceBy(load_or_first_save(s.services.storage, s.globals));
+    s.replaceBy(load_or_first_save(s.services.storage, s.globals, (text) => (s.vars.save_json = text)));
   }
 }
 

@@ -40,9 +40,10 @@ export interface LoadedSave {
  * (its readable fields are the player's progress); its text is kept under
  * `BROKEN_ELEMENT` unless an earlier one is kept there already, which is never replaced.
  */
-export function readSave(storage: TextStorage): LoadedSave {
+export function readSave(storage: TextStorage, seen?: (text: string) => void): LoadedSave {
   if (!storage.has(SAVE_STORAGE, SAVE_ELEMENT)) return { stored: false, save_data: declaredSaveData() };
   const text = storage.read(SAVE_STORAGE, SAVE_ELEMENT) ?? '';
+  seen?.(text);
   const { save_data, intact } = readSaveText(text);
   if (!intact && text.trim() !== '' && !storage.has(SAVE_STORAGE, BROKEN_ELEMENT)) {
     storage.write(SAVE_STORAGE, BROKEN_ELEMENT, text);
@@ -58,9 +59,10 @@ export interface HasSaveData {
 /**
  * The boot scene's exit step: puts the stored record in place of the declared one and
  * names the hub, or, on a first start, stores the declared record and names the run.
+ * `seen` gets the stored text as it was read.
  */
-export function load_or_first_save(storage: TextStorage, globals: HasSaveData): 'Lobby' | 'Game' {
-  const loaded = readSave(storage);
+export function load_or_first_save(storage: TextStorage, globals: HasSaveData, seen?: (text: string) => void): 'Lobby' | 'Game' {
+  const loaded = readSave(storage, seen);
   if (loaded.stored) {
     globals.save_data = loaded.save_data;
     return 'Lobby';
