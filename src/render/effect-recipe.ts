@@ -1,5 +1,5 @@
 import type { EffectDef } from '../engine';
-import { rgbText } from './style';
+import { colourNumber } from './style';
 
 /** What filter an object or layer effect draws with, read from its kind and parameters. */
 export type EffectRecipe =
@@ -16,7 +16,7 @@ function num(params: EffectDef['params'], key: string, fallback: number): number
 }
 
 function colour(params: EffectDef['params'], fallback: string, missing = 0xffffff): number {
-  return rgbText(String(params?.color ?? fallback), missing);
+  return colourNumber(String(params?.color ?? fallback), missing);
 }
 
 /** Every kind of effect the definitions can name draws something: none is dropped silently. */

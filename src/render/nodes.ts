@@ -6,7 +6,7 @@ import { buttonKind } from './kinds/button';
 import { particlesKind } from './kinds/particles';
 import { richTextKind } from './kinds/rich-text';
 import { tileMapKind } from './kinds/tile-map';
-import { fontStack, rgbText } from './style';
+import { fontStack, colourNumber } from './style';
 import type { TextureBook } from './textures';
 
 /** What a kind of object needs to be drawn: a Pixi node made once, refreshed every frame. */
@@ -42,7 +42,7 @@ const spriteKind: NodeKind<PictureSprite> = {
     node.setSize(instance.width, instance.height);
     if (node.tintText !== instance.tint) {
       node.tintText = instance.tint;
-      node.tint = rgbText(instance.tint);
+      node.tint = colourNumber(instance.tint);
     }
     if (instance.flipX) node.scale.x = -node.scale.x;
     if (instance.flipY) node.scale.y = -node.scale.y;
@@ -75,7 +75,7 @@ const textKind: NodeKind<Text> = {
       style: {
         fontFamily: fontStack(style?.font),
         fontSize: style?.size ?? 20,
-        fill: rgbText(style?.color),
+        fill: colourNumber(style?.color),
         align: style?.align ?? 'left',
         ...(style?.wrapWidth ? { wordWrap: true, wordWrapWidth: style.wrapWidth } : {}),
       },

@@ -1,7 +1,7 @@
 import { parseRgb } from '../engine/behaviours/colour';
 
 /** Colours as the game's data writes them, "r;g;b" with 0..255 parts, as Pixi's 0xRRGGBB. */
-export function rgbText(text: string | undefined, fallback = 0xffffff): number {
+export function colourNumber(text: string | undefined, fallback = 0xffffff): number {
   const rgb = text ? parseRgb(text) : undefined;
   if (!rgb) return fallback;
   const [r, g, b] = rgb.map(Math.round) as [number, number, number];

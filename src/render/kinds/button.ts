@@ -1,6 +1,6 @@
 import { Container, Sprite, Text } from 'pixi.js';
 import { buttonImage } from '../../engine/objects';
-import { fontStack, rgbText } from '../style';
+import { fontStack, colourNumber } from '../style';
 import type { NodeKind } from '../nodes';
 
 /** The button's picture for its look, with its label centred over it. */
@@ -22,7 +22,7 @@ export const buttonKind: NodeKind<ButtonNode> = {
     if (style) {
       node.caption = new Text({
         text: instance.text,
-        style: { fontFamily: fontStack(style.font), fontSize: style.size, fill: rgbText(style.color), align: style.align },
+        style: { fontFamily: fontStack(style.font), fontSize: style.size, fill: colourNumber(style.color), align: style.align },
       });
       node.caption.anchor.set(0.5);
       node.addChild(node.caption);

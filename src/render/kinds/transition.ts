@@ -1,7 +1,7 @@
 import { Graphics } from 'pixi.js';
 import type { Instance } from '../../engine';
 import { transitionState } from '../../engine/behaviours';
-import { rgbText } from '../style';
+import { colourNumber } from '../style';
 
 /**
  * A `paint` object's transition, in screen pixels over everything of its scene: a flash is
@@ -11,7 +11,7 @@ export function drawTransition(g: Graphics, paint: Instance, width: number, heig
   g.clear();
   const state = transitionState(paint);
   if (!state || state.cover <= 0) return;
-  const colour = rgbText(state.settings.colour, 0);
+  const colour = colourNumber(state.settings.colour, 0);
   if (state.settings.kind === 'Flash') {
     g.rect(0, 0, width, height).fill({ color: colour, alpha: state.alpha });
     return;

@@ -11,9 +11,8 @@ import type { GameScene } from '../variables';
 import { layout_keypad } from './keypad';
 import { populate_road } from './road';
 
-
 /** Hearts and base attack by hero kind: warrior, wizard, archer, thief. */
-export const HERO_KINDS: readonly { hearts: number; atk: number }[] = [
+export const HERO_STRENGTHS: readonly { hearts: number; atk: number }[] = [
   { hearts: 3, atk: 1 },
   { hearts: 2, atk: 2 },
   { hearts: 2, atk: 1 },
@@ -38,7 +37,7 @@ export function build_stage(scene: GameScene): void {
   if (g.stage > 1) scene.timeScale = 1 + g.skills.all_speed;
 
   const hearts = scene.all('user_hp').map(segmentedBar);
-  const kind = HERO_KINDS[save.player];
+  const kind = HERO_STRENGTHS[save.player];
   if (kind) {
     for (const bar of hearts) {
       bar.max = kind.hearts;
