@@ -2,6 +2,7 @@ import { SCENE_RESOURCES } from '../assets/catalogue';
 import { globalObjects } from './boot/global-objects';
 import { createGlobals, type Globals } from './boot/globals';
 import { logoScene } from './boot/logo-scene';
+import { LEADERBOARD_BOARD } from './boot/settings';
 import type { Placement, ObjectDefinition, Project, SceneDefinition, SceneSystem } from './engine';
 import { behaviourSystems } from './engine/behaviours';
 import { objectSystems } from './engine/objects';
@@ -17,7 +18,7 @@ export interface GamePart {
 }
 
 /** The project's settings that are not scenes or objects. */
-export const SETTINGS = { firstScene: 'Logo', version: '1.2.5' } as const;
+export const SETTINGS = { firstScene: 'Logo', version: '1.2.5', leaderboard: LEADERBOARD_BOARD } as const;
 
 /** The six scenes every build declares, so the boot can load them all. */
 const SCENE_NAMES = ['Logo', 'Game', 'Up', 'Box', 'Lobby', 'Wrong'] as const;
