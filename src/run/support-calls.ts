@@ -4,6 +4,7 @@
  * points are wired in their places and do nothing until they land.
  */
 import type { Instance } from '../engine';
+import { defeat_check } from './support';
 import type { GameScene } from './variables';
 
 export const support = {
@@ -14,7 +15,9 @@ export const support = {
   passive_skills(_scene: GameScene): void {},
   pay_heal_queue(_scene: GameScene): void {},
   event_dialog(_scene: GameScene): void {},
-  defeat_check(_scene: GameScene): void {},
+  defeat_check(scene: GameScene): void {
+    defeat_check(scene);
+  },
 };
 
 /** The support groups that run every frame after the frame's own rules, in their order. */
