@@ -48,6 +48,11 @@ describe('a first run fought in Chromium', () => {
     for (let round = 0; round < 20; round++) {
       await page.waitForFunction(
         () => {
+          // A kill's orb opens the level-up choice; taking it is not this test's business.
+          if (window.__brimwold!.app.current!.name === 'Up') {
+            window.__brimwold!.app.requestChange({ kind: 'pop' });
+            return false;
+          }
           const scene = window.__brimwold!.app.current!;
           const live = scene.all('Monster').some((m) => m.num('hp') > 0);
           return !live || (scene.vars.is_walk === false && scene.count('question') > 0);
@@ -73,6 +78,11 @@ describe('a first run fought in Chromium', () => {
 
     await page.waitForFunction(
       () => {
+        // A kill's orb opens the level-up choice; taking it is not this test's business.
+        if (window.__brimwold!.app.current!.name === 'Up') {
+          window.__brimwold!.app.requestChange({ kind: 'pop' });
+          return false;
+        }
         const scene = window.__brimwold!.app.current!;
         const hero = scene.first('Player');
         return !!hero && scene.all('door').some((door) => scene.touching(hero, door));
