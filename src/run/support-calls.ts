@@ -5,13 +5,16 @@
  */
 import type { Instance } from '../engine';
 import type { GameScene } from './variables';
+import { passive_skills } from './support/passive-skills';
 
 export const support = {
   /** On the first frame of a touch: the touching heroes and the touched orbs. */
   pick_exp(_scene: GameScene, _heroes: readonly Instance[], _orbs: readonly Instance[]): void {},
   pay_time_queue(_scene: GameScene): void {},
   pay_kill_time(_scene: GameScene): void {},
-  passive_skills(_scene: GameScene): void {},
+  passive_skills(scene: GameScene): void {
+    passive_skills(scene);
+  },
   pay_heal_queue(_scene: GameScene): void {},
   event_dialog(_scene: GameScene): void {},
   defeat_check(_scene: GameScene): void {},
