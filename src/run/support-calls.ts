@@ -6,6 +6,7 @@
 import type { Instance } from '../engine';
 import type { GameScene } from './variables';
 import { passive_skills } from './support/passive-skills';
+import { event_dialog } from './support/event-dialog';
 
 export const support = {
   /** On the first frame of a touch: the touching heroes and the touched orbs. */
@@ -16,7 +17,9 @@ export const support = {
     passive_skills(scene);
   },
   pay_heal_queue(_scene: GameScene): void {},
-  event_dialog(_scene: GameScene): void {},
+  event_dialog(scene: GameScene): void {
+    event_dialog(scene);
+  },
   defeat_check(_scene: GameScene): void {},
 };
 
