@@ -4,6 +4,7 @@
  * points are wired in their places and do nothing until they land.
  */
 import type { Instance } from '../engine';
+import { defeat_check } from './support';
 import type { GameScene } from './variables';
 import { passive_skills } from './support/passive-skills';
 import { event_dialog } from './support/event-dialog';
@@ -20,7 +21,9 @@ export const support = {
   event_dialog(scene: GameScene): void {
     event_dialog(scene);
   },
-  defeat_check(_scene: GameScene): void {},
+  defeat_check(scene: GameScene): void {
+    defeat_check(scene);
+  },
 };
 
 /** The support groups that run every frame after the frame's own rules, in their order. */

@@ -9,14 +9,11 @@ import { tween } from '../../engine/behaviours';
 import { button } from '../../engine/objects';
 import { BASE, UI } from '../names';
 import type { GameScene } from '../variables';
+import { hide_blank_key } from './blank-key';
 import { BUTTON_DEAL_OFFSET, RETURN_DEAL_OFFSET, deal_choices, event_quiz, show_event_question } from './event-quiz';
 
 /** How far past the screen's right side the dialog's buttons fly when they leave. */
 const OFF_SCREEN = 500;
-
-export function hide_blank_key(scene: GameScene): void {
-  for (const key of scene.all('Btn_no')) if (key.num('key_val') === 99) key.visible = false;
-}
 
 function centreOf(instance: Instance): { x: number; y: number } {
   return { x: instance.centerX, y: instance.centerY };
@@ -83,11 +80,15 @@ export function event_offer(scene: GameScene, sign: Instance): void {
   if (!settled(sign) && keys.wasKeyReleased('Return')) accept_event(scene, sign, scene.all('event_btn_ok'), RETURN_DEAL_OFFSET);
 }
 
+/** Some hero is within reach of the sign: its dialog and its quiz are live. */
+export function signWithinReach(scene: GameScene, sign: Instance): boolean {
+  const reach = scene.globals.near_dist;
+  return scene.all('Player').some((hero) => scene.distance(hero, sign) <= reach);
+}
+
 /** The signs within reach of a hero, in the order they were made. */
 function signsNearHero(scene: GameScene): Instance[] {
-  const reach = scene.globals.near_dist;
-  const heroes = scene.all('Player');
-  return scene.all('rnd_event').filter((sign) => heroes.some((hero) => scene.distance(hero, sign) <= reach));
+  return scene.all('rnd_event').filter((sign) => signWithinReach(scene, sign));
 }
 
 export function event_dialog(scene: GameScene): void {

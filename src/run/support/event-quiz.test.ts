@@ -1,15 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { segmentedBar } from '../../engine/objects';
 import { isShaking } from '../../engine/behaviours';
 import type { GameDriver } from '../../../tests/driver/game-driver';
 import { answer_ck } from '../../problems';
-import { support } from '../support-calls';
 import { MAX_DRAWS, draw_choices } from './event-quiz';
-import { type AtSign, inQuiz, isActive, pressAt, rightRow, rows } from './event-fixture';
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+import { type AtSign, atOpenSign, inQuiz, isActive, pressAt, rightRow, rows } from './event-fixture';
 
 const hearts = (d: GameDriver) => segmentedBar(d.object('user_hp'));
 const wrongRows = ({ d, sign }: AtSign) => d.objects('Btn_q').filter((r) => r.num('choice_val') !== answer_ck(sign.str('q')));
@@ -180,60 +175,65 @@ describe('the close after the right choice', () => {
 });
 
 describe('a fall during the quiz', () => {
-  /** What the fall does to the quiz, then a continue. */
-  function fallAndContinue(d: GameDriver) {
-    d.vars.is_dead = true;
-    d.scene.delete(d.objects('Btn_q'));
-    d.scene.delete(d.objects('question2'));
-    d.step(30);
-    expect(d.objects('Btn_q')).toEqual([]);
-    d.vars.is_dead = false;
+  /** The last heart goes to a wrong choice; the continue button is tapped once it has slid in. */
+  function fallAtWrongChoice(at: AtSign) {
+    hearts(at.d).value = 1;
+    at.d.tap(wrongRows(at)[0]!);
   }
 
-  it('deals the question and the choices again after a continue, so the event can still close', () => {
+  function tapContinue(d: GameDriver) {
+    d.seconds(0.5);
+    d.tap('ad_btn');
+  }
+
+  it('falls in the frame of the wrong choice that takes the last heart: the choices and the question go, the sign stays', () => {
+    const at = inQuiz();
+    const { d, sign } = at;
+    hearts(d).value = 1;
+    const p = d.screenPointOf(wrongRows(at)[0]!);
+    pressAt(d, p.x, p.y);
+    expect(d.vars.is_dead).toBe(true);
+    expect(d.objects('Btn_q')).toEqual([]);
+    expect(d.objects('question2')).toEqual([]);
+    expect(sign.deleted).toBe(false);
+    expect(sign.bool('is_ready')).toBe(true);
+    expect(d.objects('Map').every((m) => m.visible)).toBe(true);
+  });
+
+  it('deals the question and the choices again after the continue, so the event can still pay and close', () => {
     const at = inQuiz({ kind: 'event2' });
     const { d, sign } = at;
-    fallAndContinue(d);
+    fallAtWrongChoice(at);
+    d.seconds(1);
+    expect(d.objects('Btn_q')).toEqual([]);
+    tapContinue(d);
+    expect(d.vars.is_dead).toBe(false);
+    // The continue comes last in its frame; the quiz answers from the next.
     d.step();
     expect(d.objects('question2')).toHaveLength(1);
     d.seconds(0.9);
     expect(rows(d)).toHaveLength(3);
-    const top = d.object('interface').y;
-    expect(rows(d)[0]!.y - top).toBeCloseTo(16, 6);
+    expect(rows(d)[0]!.y - d.object('interface').y).toBeCloseTo(16, 6);
     const miniball = d.globals.skills.miniball;
     d.tap(rightRow(d, sign));
     d.seconds(0.6);
     expect(d.globals.skills.miniball).toBe(miniball + 1);
     expect(sign.deleted).toBe(true);
+    expect(d.vars.is_walk).toBe(true);
   });
 
-  it('a fall in the moment before the deal deals nothing while down, and everything after the continue', () => {
-    const at = inQuiz();
-    const { d, sign } = at;
-    d.scene.delete(d.objects('Btn_q'));
-    d.scene.delete(d.objects('question2'));
-    // A fresh acceptance's wait for its deal, cut by a fall.
-    sign.vars.is_ready = false;
+  it('deals nothing while the hero is down when the fall comes just before the deal, and everything after the continue', () => {
+    const { d } = atOpenSign();
     d.key('Return');
-    d.vars.is_dead = true;
-    d.scene.delete(d.objects('question2'));
+    d.object('timer').vars.time_left = 0.01;
+    d.step();
+    expect(d.vars.is_dead).toBe(true);
     d.seconds(0.5);
     expect(d.objects('Btn_q')).toEqual([]);
-    d.vars.is_dead = false;
+    expect(d.objects('question2')).toEqual([]);
+    tapContinue(d);
     d.seconds(0.9);
     expect(rows(d)).toHaveLength(3);
     expect(rows(d)[0]!.y - d.object('interface').y).toBeCloseTo(128, 6);
-  });
-
-  it('a wrong choice on the last heart leaves the bar empty for the defeat check of that frame', () => {
-    const at = inQuiz();
-    const seen: number[] = [];
-    vi.spyOn(support, 'defeat_check').mockImplementation((scene) => {
-      seen.push(segmentedBar(scene.first('user_hp')!).value);
-    });
-    hearts(at.d).value = 1;
-    at.d.tap(wrongRows(at)[0]!);
-    // The defeat check of the press's own frame sees the empty bar.
-    expect(seen).toContain(0);
   });
 });

@@ -9,7 +9,7 @@ import { segmentedBar } from '../../engine/objects';
 import { transition_to } from '../../boot/scene-helpers';
 import { BASE } from '../names';
 import type { GameScene } from '../variables';
-import { hide_blank_key } from './event-dialog';
+import { hide_blank_key } from './blank-key';
 
 /** The skill each of the middle four kinds raises by one. */
 export const EVENT_SKILLS = { event2: 'miniball', event3: 'shot', event4: 'bash', event5: 'sunder' } as const;

@@ -1,0 +1,3 @@
+export * from './defeat';
+export * from './passive-skills';
+export * from './event-dialog';
