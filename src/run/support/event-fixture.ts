@@ -67,3 +67,8 @@ export function pressAt(d: GameDriver, x: number, y: number): GameDriver {
 export function isActive(i: Instance): boolean {
   return button(i).active;
 }
+
+/** The rows that do not hold the sign's answer. */
+export function wrongRows({ d, sign }: AtSign): Instance[] {
+  return d.objects('Btn_q').filter((r) => r.num('choice_val') !== answer_ck(sign.str('q')));
+}

@@ -4,10 +4,9 @@ import { isShaking } from '../../engine/behaviours';
 import type { GameDriver } from '../../../tests/driver/game-driver';
 import { answer_ck } from '../../problems';
 import { MAX_DRAWS, draw_choices } from './event-quiz';
-import { type AtSign, atOpenSign, inQuiz, isActive, pressAt, rightRow, rows } from './event-fixture';
+import { type AtSign, atOpenSign, inQuiz, isActive, pressAt, rightRow, rows, wrongRows } from './event-fixture';
 
 const hearts = (d: GameDriver) => segmentedBar(d.object('user_hp'));
-const wrongRows = ({ d, sign }: AtSign) => d.objects('Btn_q').filter((r) => r.num('choice_val') !== answer_ck(sign.str('q')));
 
 describe('the deal', () => {
   it.each([
