@@ -128,6 +128,42 @@ describe('the fall', () => {
   });
 });
 
+describe('a heart paid in the frame of the loss', () => {
+  /** Frames from a waiting heal to its arrival at the heart bar. */
+  function healFlight(): number {
+    const { d, monster } = startFight({ seed: 5 });
+    monster.vars.hp = 99;
+    hearts(d).value = 1;
+    d.globals.heal_queue = 1;
+    let frames = 0;
+    while (hearts(d).value === 1) {
+      d.step();
+      frames++;
+    }
+    return frames;
+  }
+
+  it.each([
+    { heal: 'in the frame of the counterattack', late: 0, down: false },
+    { heal: 'one frame after the counterattack', late: 1, down: true },
+  ])('a heal icon arriving $heal: hero down $down', ({ late, down }) => {
+    const flight = healFlight();
+    const { d, monster } = startFight({ seed: 5 });
+    monster.vars.hp = 99;
+    hearts(d).value = 1;
+    d.typeDigits(wrongAnswerOf(monster));
+    d.globals.heal_queue = 1;
+    // The counterattack lands 6 frames (0.1 s) after the frame that confirms the answer.
+    d.step(flight - 7 - late);
+    d.keyDown('Return').step().keyUp('Return');
+    d.step(6 + late);
+    // The heal has just arrived: in the frame of the loss it saves the hero; a frame later
+    // it fills the bar of a hero already down.
+    expect(d.vars.is_dead).toBe(down);
+    expect(hearts(d).value).toBe(1);
+  });
+});
+
 describe('the continue', () => {
   function tapContinue(d: GameDriver): GameDriver {
     d.seconds(0.5);
@@ -234,6 +270,16 @@ describe('the continue', () => {
     if (ad) d.tap(ad);
     expect(timeLeft(d)).toBe(left);
     expect(d.vars.is_dead).toBe(true);
+  });
+
+  it('answers its button while the hero is down with a heal paid meanwhile', () => {
+    const d = SOURCES.counterattack();
+    d.globals.heal_queue = 1;
+    d.until((x) => hearts(x).value === 1, 120, 'the heal');
+    expect(d.vars.is_dead).toBe(true);
+    tapContinue(d);
+    expect(d.vars.is_dead).toBe(false);
+    expect(hearts(d).value).toBe(1);
   });
 
   it('after a fall in an accepted event out of the hero\'s reach whose choices are gone, the event closes and the hero walks on', () => {
