@@ -53,6 +53,27 @@ describe('the rewards', () => {
   });
 });
 
+describe('event6, then the level-up', () => {
+  it('the hero walks into the orb after the close and the level-up it pays opens the special offer', () => {
+    const at = inQuiz({ kind: 'event6' });
+    const { d } = at;
+    const g = d.globals;
+    g.exp_need = 3;
+    g.run_exp = 0;
+    const pushes: { scene: string; special: boolean }[] = [];
+    const request = d.app.requestChange.bind(d.app);
+    d.app.requestChange = (change) => {
+      if (change.kind === 'push') pushes.push({ scene: change.scene, special: g.is_special_up });
+      request(change);
+    };
+    chooseRight(at);
+    d.until((x) => x.sceneNames.includes('Up'), 600, 'the level-up');
+    expect(pushes).toEqual([{ scene: 'Up', special: true }]);
+    expect(d.sceneNames).toEqual(['Game', 'Up']);
+    expect(g.exp_need).toBe(4);
+  });
+});
+
 describe('event1: the next stage at once', () => {
   it('carries the hearts and the clock of the reward\'s moment into the next stage, which starts 0.5 s later', () => {
     const at = inQuiz({ kind: 'event1' });
