@@ -88,14 +88,21 @@ describe('shields bursting at a stop', () => {
     const f = startFight({ setup: (g) => (g.save_data.player = 3), built: (g) => (g.skills.def = 1) });
     expect(hearts(f.d).max).toBe(1);
     const seen: number[] = [];
+    const judge = support.defeat_check;
     vi.spyOn(support, 'defeat_check').mockImplementation((scene) => {
       seen.push(segmentedBar(scene.first('user_hp')!).value);
+      judge(scene);
     });
     answer(f.d, wrongAnswerOf(f.monster));
     f.d.seconds(0.6);
     expect(seen).not.toContain(0);
+    expect(f.d.vars.is_dead).toBe(false);
     expect(hearts(f.d).value).toBe(1);
     expect(f.d.objects('shield')).toEqual([]);
+    // No shield left for the next blow of this stop: it fells him.
+    answer(f.d, wrongAnswerOf(f.monster));
+    f.d.seconds(0.3);
+    expect(f.d.vars.is_dead).toBe(true);
   });
 
   it('waits for the burst until the hero is up again, and new shields only once the old are gone', () => {
