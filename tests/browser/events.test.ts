@@ -44,7 +44,7 @@ async function pagePointOf(page: Page, name: string, pick: string): Promise<{ x:
 describe('the random event in Chromium', () => {
   const game = useBuiltGame();
 
-  it('accepts the sign with Return, takes the right choice by a tap and drops the big orb', async () => {
+  it('accepts the sign with Return, takes the right choice by a tap, drops the big orb and opens the special level-up', async () => {
     const { page, errors } = await openFirstRun(game.browser, game.url);
     await toEventSign(page);
     await page.waitForFunction(() => window.__brimwold!.app.current!.vars.is_walk === false, undefined, { timeout: 20_000 });
@@ -68,15 +68,15 @@ describe('the random event in Chromium', () => {
 
     const right = await pagePointOf(page, 'Btn_q', 'right');
     await page.mouse.click(right.x, right.y);
-    await page.waitForFunction(() => window.__brimwold!.app.current!.count('rnd_event') === 0, undefined, { timeout: 5_000 });
+    await page.waitForFunction(() => window.__brimwold!.app.stack[0]!.count('rnd_event') === 0, undefined, { timeout: 5_000 });
+    // The hero walks into the orb at once and the level-up comes over the run: read the run below it.
     const after = await page.evaluate(() => {
-      const scene = window.__brimwold!.app.current!;
+      const scene = window.__brimwold!.app.stack[0]!;
       const g = scene.globals as { is_special_up: boolean; exp_need: number };
       const orb = scene.first('items');
       return {
         special: g.is_special_up,
         orb: orb ? { look: orb.anim.name, value: orb.num('exp_val'), need: g.exp_need } : undefined,
-        walking: scene.vars.is_walk,
         choices: scene.count('Btn_q'),
         keypad: scene.all('Btn_no').filter((k) => k.visible).length,
       };
@@ -84,8 +84,10 @@ describe('the random event in Chromium', () => {
     expect(after.special).toBe(true);
     expect(after.orb?.look).toBe('exp2');
     expect(after.orb?.value).toBe(after.orb?.need);
-    expect([after.walking, after.choices, after.keypad]).toEqual([true, 0, 11]);
+    expect([after.choices, after.keypad]).toEqual([0, 11]);
     await saveScreenshot(page, 'event-reward');
+    await page.waitForFunction(() => window.__brimwold!.app.sceneNames.join() === 'Game,Up', undefined, { timeout: 10_000 });
+    expect(await page.evaluate(() => (window.__brimwold!.app.globals as { is_special_up: boolean }).is_special_up)).toBe(true);
     expect(errors).toEqual([]);
     await page.close();
   });
