@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { bootTiming } from './boot-timing';
 import { browserFightFps, browserSpriteFps } from './browser-fps';
 import { bundleSize } from './bundle-size';
+import { dashFrame } from './dash-frame';
 import { engineStress } from './engine-stress';
 import { fightFrame } from './fight-frame';
 import { gameFrame } from './game-frame';
@@ -13,6 +14,7 @@ const benches: [string, Bench][] = [
   ['engine stress', () => engineStress(1000)],
   ['run scene frame', () => gameFrame()],
   ['fight frame', () => fightFrame()],
+  ['dash frame', () => dashFrame()],
   ['payout frame', () => payoutFrame()],
   ['bundle size', () => bundleSize()],
   ['browser run scene, low-density screen', () => browserSpriteFps(0, 1)],

@@ -6,6 +6,8 @@
 import type { Instance } from '../engine';
 import { defeat_check, pay_heal_queue, pay_kill_time, pay_time_queue, pick_exp } from './support';
 import type { GameScene } from './variables';
+import { passive_skills } from './support/passive-skills';
+import { event_dialog } from './support/event-dialog';
 
 export const support = {
   /** On the first frame of a touch: the touching heroes and the touched orbs. */
@@ -18,11 +20,15 @@ export const support = {
   pay_kill_time(scene: GameScene): void {
     pay_kill_time(scene);
   },
-  passive_skills(_scene: GameScene): void {},
+  passive_skills(scene: GameScene): void {
+    passive_skills(scene);
+  },
   pay_heal_queue(scene: GameScene): void {
     pay_heal_queue(scene);
   },
-  event_dialog(_scene: GameScene): void {},
+  event_dialog(scene: GameScene): void {
+    event_dialog(scene);
+  },
   defeat_check(scene: GameScene): void {
     defeat_check(scene);
   },

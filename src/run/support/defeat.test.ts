@@ -282,11 +282,13 @@ describe('the continue', () => {
     expect(hearts(d).value).toBe(1);
   });
 
-  it('after a fall in an accepted event whose choices are gone, the event closes and the hero walks on', () => {
+  it('after a fall in an accepted event out of the hero\'s reach whose choices are gone, the event closes and the hero walks on', () => {
     const d = startRun();
     d.scene.delete(d.objects('Monster'));
     const hero = d.object('Player');
     const sign = signAtHero(d);
+    // Within reach the quiz deals its choices again instead.
+    sign.x -= 1000;
     sign.vars.is_ready = true;
     d.vars.is_walk = false;
     for (const panel of d.objects('Map')) panel.visible = true;

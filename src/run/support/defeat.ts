@@ -11,6 +11,7 @@ import { tween } from '../../engine/behaviours';
 import { button, segmentedBar } from '../../engine/objects';
 import { BASE, UI } from '../names';
 import type { GameScene } from '../variables';
+import { signWithinReach } from './event-dialog';
 
 export const CONTINUE_SECONDS = 120;
 export const REPORT_SCENE = 'Box';
@@ -57,12 +58,13 @@ export function fall(scene: GameScene): void {
 }
 
 /**
- * An event whose quiz the fall swept away can no longer be answered: it closes without its
- * reward, as a declined one would, so the road goes on.
+ * An event whose quiz the fall swept away deals it again once the hero is up, while he is
+ * within the sign's reach. One out of his reach could no longer be answered: it closes
+ * without its reward, as a declined one would, so the road goes on.
  */
 function closeInterruptedEvent(scene: GameScene): boolean {
   if (scene.count('Btn_q') > 0) return false;
-  const stranded = scene.all('rnd_event').filter((sign) => sign.bool('is_ready'));
+  const stranded = scene.all('rnd_event').filter((sign) => sign.bool('is_ready') && !signWithinReach(scene, sign));
   if (stranded.length === 0) return false;
   scene.delete(stranded);
   for (const panel of scene.all('Map')) panel.visible = false;
