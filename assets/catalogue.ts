@@ -69,6 +69,7 @@ export const UI_IMAGES = [
   ...BUTTON_STYLES.flatMap((s) => BUTTON_STATES.map((st) => `button_${s}_${st}.png`)),
   'panel.png', 'panel_dark.png', 'top_bar.png', 'LightGlow.png', 'point.png',
   ...numbered('touch'), ...numbered('sound'),
+  'mark_o.png', 'mark_x.png',
 ];
 
 export const BOOT_IMAGES = ['lumekin_logo.png', 'load_bar_back.png', 'load_bar_fill.png'];
