@@ -13,6 +13,8 @@ export interface ReportSetup {
   /** Fields of the save record to start from. */
   save?: Partial<SaveData>;
   setup?: (g: Globals) => void;
+  /** Runs on the scene as its layout placed it, before its first frame. */
+  before?: (driver: GameDriver) => void;
 }
 
 function prepare(options: ReportSetup) {
@@ -25,16 +27,20 @@ function prepare(options: ReportSetup) {
 
 /** Starts `Box` and runs its first frame. */
 export function startReport(options: ReportSetup = {}): GameDriver {
-  return startGame({ seed: options.seed ?? 1, firstScene: 'Box', setup: prepare(options) }).step();
+  const driver = startGame({ seed: options.seed ?? 1, firstScene: 'Box', setup: prepare(options) });
+  options.before?.(driver);
+  return driver.step();
 }
 
 /** Starts `Wrong` with these questions in the record and runs its first frame. */
 export function startReview(wrong: string[], options: ReportSetup = {}): GameDriver {
-  return startGame({
+  const driver = startGame({
     seed: options.seed ?? 1,
     firstScene: 'Wrong',
     setup: prepare({ ...options, save: { ...options.save, wrong } }),
-  }).step();
+  });
+  options.before?.(driver);
+  return driver.step();
 }
 
 /** The record as last stored, read back and parsed. */
