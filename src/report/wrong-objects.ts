@@ -21,7 +21,7 @@ export const wrongObjects: ObjectDefinition[] = [
   { name: 'eff', kind: 'sprite', width: 48, height: 48, animations: [anim('hourglass', ANIMATIONS.hourglass ?? [], true)] },
   { name: 'btn_quit', kind: 'sprite', width: 48, height: 48, image: 'icon_end.png', hitBox: { x0: 4, y0: 4, x1: 44, y1: 44 } },
   { name: 'top_bg', kind: 'panel', width: 48, height: 32, image: 'top_bar.png' },
-  { name: 'btn', kind: 'button', width: 96, height: 40, variables: { choice_val: 0 }, button: buttonLook('blue', 64) },
+  { name: 'btn', kind: 'button', width: 96, height: 120, variables: { choice_val: 0 }, button: buttonLook('blue', 64) },
   {
     // Its first animation is the wrong mark.
     name: 'show_x',
