@@ -4,15 +4,19 @@
  * the ground, and the two buttons waiting beyond the screen's sides at mid-height.
  */
 import type { Placement } from '../engine';
-import { BACKDROP, BASE, KILLS_LINE, TIME_LINE, UI } from './box-names';
+import { BASE, KILLS_LINE, TIME_LINE, UI } from './box-names';
 
 /** Where the gold bar waits before its slide. */
 export const GOLD_BAR = { x: -700, y: 330, width: 540, height: 72 };
-export const HERO_START = { x: 150, y: 800, size: 96 };
-export const CHEST = { x: 470, y: 790, size: 112 };
+/** The road of the backdrop picture runs 1040 px below its top: hero and chest stand on it. */
+export const BACKDROP_Y = -10;
+export const GROUND_Y = BACKDROP_Y + 1040;
+export const HERO_START = { x: 150, y: GROUND_Y - 96, size: 96 };
+export const CHEST = { x: 470, y: GROUND_Y - 112, size: 112 };
 
 export const boxLayout: Placement[] = [
-  { object: 'bg1', layer: BACKDROP, x: -360, y: -640, width: 1440, height: 2560 },
+  // Wide enough for the camera's walk; one picture high, so its road never repeats.
+  { object: 'bg1', layer: BASE, x: -1200, y: BACKDROP_Y, width: 3600, height: 1080, z: -10 },
 
   { object: 'report_bg', layer: UI, x: 0, y: 50, width: 720, height: 240, z: -5 },
   { object: 'report_obj', layer: UI, x: 48, y: 84, width: 72, height: 72, z: -4, variables: { look: 'time' } },

@@ -5,8 +5,6 @@ import type { Globals } from '../boot/globals';
 /** The base layer holds the hero and the chest under a zoomed camera; "ui" is the screen. */
 export const BASE = '';
 export const UI = 'ui';
-/** The backdrop sits under both and never moves. */
-export const BACKDROP = 'back';
 
 /** The scene timer that paces the coin fountain. */
 export const FOUNTAIN_TIMER = 'tm1';

@@ -51,7 +51,7 @@ export const boxObjects: ObjectDefinition[] = [
   { name: 'report_obj', kind: 'sprite', width: 48, height: 48, variables: { look: '' }, animations: [still('time', 'icon_time.png'), still('kills', 'orb_exp_big.png')] },
   { name: 'report_txt', kind: 'text', width: 0, height: 0, variables: { line_no: 0 }, text: { style: textStyle(64), value: '' } },
   { name: 'ad_btn', kind: 'button', width: 96, height: 40, button: buttonLook('green') },
-  { name: 'ad_txt', kind: 'text', width: 0, height: 0, text: { style: textStyle(36, '255;255;255', 'center'), value: '[outline=black]BONUS[/outline]' } },
+  { name: 'ad_txt', kind: 'text', width: 0, height: 0, text: { style: textStyle(36, '255;255;255', 'center'), value: '[outline=black]BONUS[/outline]\n ' } },
   { name: 'ad_icon', kind: 'sprite', width: 48, height: 48, image: 'coin.png', animations: [still('coin', 'coin.png')] },
   { name: 'next_btn', kind: 'button', width: 96, height: 40, button: buttonLook('blue') },
   { name: 'next_icon', kind: 'sprite', width: 48, height: 48, image: 'icon_continue.png', animations: [still('next', 'icon_continue.png')] },

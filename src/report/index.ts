@@ -4,14 +4,14 @@ import type { SceneDefinition } from '../engine';
 import type { GamePart } from '../project';
 import { report_frame } from './box-frame';
 import { boxLayout } from './box-layout';
-import { BACKDROP, BASE, type BoxVars, declaredBoxVars, UI } from './box-names';
+import { BASE, type BoxVars, declaredBoxVars, UI } from './box-names';
 import { boxObjects } from './box-objects';
 import { review_frame } from './wrong-frame';
 import { wrongLayout } from './wrong-layout';
 import { declaredWrongVars, type WrongVars } from './wrong-names';
 import { wrongObjects } from './wrong-objects';
 
-const LAYERS = [{ name: BACKDROP }, { name: BASE }, { name: UI }];
+const LAYERS = [{ name: BASE }, { name: UI }];
 
 export const boxScene: SceneDefinition<BoxVars> = {
   name: 'Box',
