@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Instance } from '../engine';
 import type { GameDriver } from '../../tests/driver/game-driver';
 import { SAVE_ELEMENT, SAVE_STORAGE } from '../boot/save-storage';
+import { segmentedBar } from '../engine/objects';
+import { startRun } from '../run/fixture';
 import { type ReportSetup, startReport, storedSave, untilCommitted } from './fixture';
 
 /** Runs the report to its commit and lets the buttons slide in. */
@@ -82,6 +84,21 @@ describe('the commit', () => {
   });
 });
 
+describe('a report after a run', () => {
+  it('pays the run that just ended and stores it', () => {
+    const d = startRun();
+    d.globals.result.kills = 3;
+    segmentedBar(d.object('user_hp')).value = 0;
+    d.seconds(0.6).tap('end_btn');
+    d.untilScene('Box').step();
+    const time = d.globals.result.time;
+    expect(d.vars.reward_left).toBe(30 + Math.floor(time / 10));
+    untilCommitted(d);
+    // R = 30: 3 a step over 18 steps, then 30 from the commit.
+    expect(storedSave(d)).toMatchObject({ games: 1, best_kills: 3, best_time: time, gold: 18 * 3 + 30 });
+  });
+});
+
 describe('the buttons', () => {
   it('ignores clicks before the commit', () => {
     const d = startReport({ kills: 30 });
@@ -119,7 +136,11 @@ describe('the buttons', () => {
     expect(saveWrites(d)).toBe(2);
     d.until((g) => g.scene !== first, 60, 'the replay').step();
     expect(d.sceneName).toBe('Box');
-    expect(d.vars.is_done).toBe(false);
+    // A fresh report: its own variables, a closed chest and no fountain timer yet.
+    expect(d.scene).not.toBe(first);
+    expect(d.vars).toMatchObject({ is_done: false, is_count: false, reward_left: 100, coin_cnt: 0 });
+    expect(d.scene.timers.exists('tm1')).toBe(false);
+    expect(d.object('NewSprite').anim.index).toBe(0);
     // The bests were raised by the first commit: no record this time.
     expect(d.objects('report_txt').map((l) => l.text)).toEqual(['[color=white]00:00:00[/color]', '[color=white]10[/color]']);
     untilCommitted(d).seconds(0.6);

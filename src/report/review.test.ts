@@ -153,6 +153,7 @@ describe('the end of a review', () => {
     // The report shows the review's score and the last run's time, and pays both.
     expect(d.globals.result).toEqual({ kills: 1, time: 73 });
     expect(d.vars.reward_left).toBe(7 + 10);
+    expect(d.scene.timers.exists('tm1')).toBe(false);
   });
 
   it('reports as kills the number of questions the list held, whatever the wrong choices', () => {
