@@ -158,7 +158,7 @@ export const SCENE_RESOURCES: Readonly<Record<string, readonly string[]>> = {
   Up: ['atlas:ui', 'atlas:tiles_ui', 'atlas:effects', 'get_exp.wav', 'Ycomputer.otf'],
   Box: ['atlas:heroes', 'atlas:items', 'atlas:ui', 'atlas:effects', 'atlas:bg1', 'coin.wav', 'get_exp.wav', 'Ycomputer.otf'],
   Lobby: ['atlas:heroes', 'atlas:items', 'atlas:ui', 'atlas:title', 'atlas:tiles_ui', 'atlas:tiles_world', 'atlas:bg1', 'get_exp.wav', 'math_bgm.ogg', 'Ycomputer.otf', 'Mabinogi_Classic_OTF.otf'],
-  Wrong: ['atlas:heroes', 'atlas:ui', 'atlas:effects', 'atlas:bg1', 'coin.wav', 'get_exp.wav', 'impact_b.wav', 'Ycomputer.otf'],
+  Wrong: ['atlas:heroes', 'atlas:items', 'atlas:ui', 'atlas:effects', 'atlas:bg1', 'coin.wav', 'get_exp.wav', 'impact_b.wav', 'Ycomputer.otf'],
 };
 
 /** Every picture name, in atlas order. */
