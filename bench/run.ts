@@ -7,6 +7,7 @@ import { engineStress } from './engine-stress';
 import { fightFrame } from './fight-frame';
 import { gameFrame } from './game-frame';
 import { payoutFrame } from './payout-frame';
+import { reportFrame } from './report-frame';
 import type { Bench, Figure } from './figures';
 
 /** Every benchmark, in the order they print. Later subsystems add theirs here. */
@@ -16,6 +17,7 @@ const benches: [string, Bench][] = [
   ['fight frame', () => fightFrame()],
   ['dash frame', () => dashFrame()],
   ['payout frame', () => payoutFrame()],
+  ['report frame', () => reportFrame()],
   ['bundle size', () => bundleSize()],
   ['browser run scene, low-density screen', () => browserSpriteFps(0, 1)],
   ['browser run scene', () => browserSpriteFps(0)],

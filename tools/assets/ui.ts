@@ -60,6 +60,21 @@ function glow(): Canvas {
   return c;
 }
 
+/** The review's marks: a green ring for a right choice, a red cross for a wrong one. */
+function mark(right: boolean): Canvas {
+  const c = new Canvas(64, 64);
+  if (right) {
+    c.ring(32, 32, 26, 9, OUTLINE);
+    c.ring(32, 32, 25, 7, hex('#4ad86a'));
+  } else {
+    c.line(12, 12, 52, 52, OUTLINE, 11);
+    c.line(52, 12, 12, 52, OUTLINE, 11);
+    c.line(13, 13, 51, 51, hex('#e8283a'), 7);
+    c.line(51, 13, 13, 51, hex('#e8283a'), 7);
+  }
+  return c;
+}
+
 /** The pointing hand: a tap that goes down and up, with a ripple. */
 function hand(i: number): Canvas {
   const c = new Canvas(64, 64);
@@ -117,6 +132,8 @@ export function uiSprite(name: string): Canvas {
       c.disc(4, 4, 3.5, hex('#ffffff'));
       return c;
     },
+    'mark_o.png': () => mark(true),
+    'mark_x.png': () => mark(false),
   };
   const make = fixed[name];
   if (make) return make();
