@@ -7,6 +7,7 @@ import type { Placement, ObjectDefinition, Project, SceneDefinition, SceneSystem
 import { behaviourSystems } from './engine/behaviours';
 import { objectSystems } from './engine/objects';
 import { lobbyScene } from './hub/lobby-scene';
+import { levelUpPart } from './levelup';
 import { runPart } from './run';
 
 /** What one subsystem brings to the project: its scenes (each with its own objects), global objects and stored layouts. */
@@ -29,6 +30,7 @@ const parts: GamePart[] = [
   { scenes: [logoScene] },
   runPart,
   { scenes: [lobbyScene] },
+  levelUpPart,
 ];
 
 /**
