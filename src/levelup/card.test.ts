@@ -116,10 +116,10 @@ describe('the card object', () => {
   });
 
   it.each([
-    ['a release over a card held there', [OVER_TOP, OVER_TOP], true],
-    ['a press and release that reach the card in one frame', [NOWHERE, OVER_TOP], true],
-    ['a release away from the card', [OVER_TOP, NOWHERE], false],
-  ] as const)('%s: both parts flash = %s', (_what, [down, up], flashes) => {
+    { what: 'a release over a card held there', down: OVER_TOP, up: OVER_TOP, flashes: true },
+    { what: 'a press and release that reach the card in one frame', down: NOWHERE, up: OVER_TOP, flashes: true },
+    { what: 'a release away from the card', down: OVER_TOP, up: NOWHERE, flashes: false },
+  ])('$what: both parts flash $flashes', ({ down, up, flashes }) => {
     const d = cards().step();
     const card = d.objects(CARD)[0]!;
     pointer(d, 'move', NOWHERE).step();
