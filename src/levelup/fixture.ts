@@ -73,3 +73,8 @@ export function changes(before: Record<string, unknown>, after: Record<string, u
   }
   return changed;
 }
+
+/** The cards from the top down. */
+export function bySlotOf(d: GameDriver): Instance[] {
+  return [...cardsOf(d)].sort((a, b) => a.num('slot') - b.num('slot'));
+}
