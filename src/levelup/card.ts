@@ -115,8 +115,8 @@ export const cardObjects: ObjectDefinition[] = [
     width: CARD_WIDTH,
     height: CARD_HEIGHT,
     variables: { slot: 0, skill: '' },
-    // The chosen card's golden rim.
-    effects: { Effect: { kind: 'outline', enabled: true, params: { thickness: 4, color: '255;214;64' } } },
+    // The chosen card lights up. (A rim or glow filter tints the see-through backing instead.)
+    effects: { Effect: { kind: 'darken', enabled: true, params: { brightness: 1.5 } } },
     children: [
       { object: HIT_AREA, x: 0, y: 0, width: CARD_WIDTH, height: CARD_HEIGHT },
       { object: FACE, x: FACE_X, y: FACE_Y, z: 1, width: FACE_COLUMNS * FACE_TILE * FACE_SCALE, height: FACE_ROWS * FACE_TILE * FACE_SCALE },
