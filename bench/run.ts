@@ -6,6 +6,7 @@ import { engineStress } from './engine-stress';
 import { fightFrame } from './fight-frame';
 import { gameFrame } from './game-frame';
 import { levelUpFrame } from './levelup-frame';
+import { payoutFrame } from './payout-frame';
 import type { Bench, Figure } from './figures';
 
 /** Every benchmark, in the order they print. Later subsystems add theirs here. */
@@ -14,6 +15,7 @@ const benches: [string, Bench][] = [
   ['run scene frame', () => gameFrame()],
   ['fight frame', () => fightFrame()],
   ['level-up frame', () => levelUpFrame()],
+  ['payout frame', () => payoutFrame()],
   ['bundle size', () => bundleSize()],
   ['browser run scene, low-density screen', () => browserSpriteFps(0, 1)],
   ['browser run scene', () => browserSpriteFps(0)],

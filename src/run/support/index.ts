@@ -1,0 +1,3 @@
+export * from './defeat';
+export * from './payouts';
+export * from './pickup';
