@@ -25,10 +25,16 @@ describe('the cards in the zoomed view', () => {
     { screen: { width: 720, height: 1280 } },
     { screen: { width: 360, height: 780 } },
     { screen: { width: 1000, height: 1280 } },
-  ])('lie inside the view once dealt on a $screen.width by $screen.height screen', ({ screen }) => {
+    { screen: { width: 1920, height: 1080 } },
+  ])('wait outside the view and lie inside it once dealt on a $screen.width by $screen.height screen', ({ screen }) => {
     const { d } = levelUp({ screen });
-    untilArrived(d);
+    d.step();
     const { W, H } = d.scene;
+    for (const card of bySlotOf(d)) {
+      const outside = card.right <= W / 4 || card.x >= (3 * W) / 4 || card.bottom <= H / 4 || card.y >= (3 * H) / 4;
+      expect(outside, `card ${card.num('slot')}`).toBe(true);
+    }
+    untilArrived(d);
     for (const card of bySlotOf(d)) {
       expect(card.x).toBeGreaterThanOrEqual(W / 4);
       expect(card.right).toBeLessThanOrEqual((3 * W) / 4);
