@@ -6,6 +6,7 @@ import { dashFrame } from './dash-frame';
 import { engineStress } from './engine-stress';
 import { fightFrame } from './fight-frame';
 import { gameFrame } from './game-frame';
+import { levelUpFrame } from './levelup-frame';
 import { payoutFrame } from './payout-frame';
 import { reportFrame } from './report-frame';
 import type { Bench, Figure } from './figures';
@@ -16,6 +17,7 @@ const benches: [string, Bench][] = [
   ['run scene frame', () => gameFrame()],
   ['fight frame', () => fightFrame()],
   ['dash frame', () => dashFrame()],
+  ['level-up frame', () => levelUpFrame()],
   ['payout frame', () => payoutFrame()],
   ['report frame', () => reportFrame()],
   ['bundle size', () => bundleSize()],

@@ -7,6 +7,7 @@ import type { Placement, ObjectDefinition, Project, SceneDefinition, SceneSystem
 import { behaviourSystems } from './engine/behaviours';
 import { objectSystems } from './engine/objects';
 import { lobbyScene } from './hub/lobby-scene';
+import { levelUpPart } from './levelup';
 import { runPart } from './run';
 import { reportPart } from './report';
 
@@ -31,6 +32,7 @@ const parts: GamePart[] = [
   runPart,
   { scenes: [lobbyScene] },
   reportPart,
+  levelUpPart,
 ];
 
 /**

@@ -127,6 +127,8 @@ export function uiSprite(name: string): Canvas {
     'panel_dark.png': () => framed(48, 48, hex('#2a2438', 235), hex('#4a4060'), 5),
     'top_bar.png': () => framed(48, 32, hex('#1a1020'), hex('#3a3048'), 2),
     'LightGlow.png': glow,
+    // The skill card's backing, drawn at half the card's size so it scales by exactly 2.
+    'card_back.png': () => framed(160, 88, hex('#2c3550', 235), hex('#6a7ab0'), 6),
     'point.png': () => {
       const c = new Canvas(8, 8);
       c.disc(4, 4, 3.5, hex('#ffffff'));
@@ -186,5 +188,19 @@ export function worldTileSheet(): Canvas {
       if (col >= 8) c.rect(x0, y0, tw, 3, shade(g, 0.3));
     }
   }
+  return c;
+}
+
+/** The level-up backdrop: diagonal stripes of two deep blues that join up when tiled. */
+export function levelUpBackdrop(): Canvas {
+  const size = 64;
+  const c = new Canvas(size, size);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const band = Math.floor(((x + y) % size) / 16) % 2;
+      c.put(x, y, band === 0 ? hex('#1a2a5a') : hex('#22386e'));
+    }
+  }
+  for (let k = 0; k < size; k += 16) c.disc(((k * 3) % 48) + 8, k + 8, 1.5, hex('#6a8ae8'));
   return c;
 }
