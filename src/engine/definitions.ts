@@ -164,6 +164,8 @@ export interface Placement {
   opacity?: number;
   visible?: boolean;
   text?: string;
+  /** The animation it starts with, by name; a name the object lacks keeps its first. */
+  animation?: string;
   variables?: Record<string, VarValue>;
 }
 

@@ -29,3 +29,26 @@ describe('the z order a new instance starts with', () => {
     expect(world().place({ object, x: 0, y: 0, ...(z === undefined ? {} : { z }) })!.z).toBe(expected);
   });
 });
+
+describe('the animation a layout starts an instance with', () => {
+  const animated: ObjectDefinition = {
+    name: 'icon',
+    kind: 'sprite',
+    width: 8,
+    height: 8,
+    animations: [
+      { name: 'shake', frames: ['a'], loop: true, frameTime: 0.1 },
+      { name: 'sound', frames: ['b', 'c'], loop: true, frameTime: 0.1 },
+    ],
+  };
+  const icons = () => new World(new Map([[animated.name, animated]]));
+
+  it.each([
+    [undefined, 'shake'],
+    ['sound', 'sound'],
+    ['missing', 'shake'],
+  ])('placed with %s, it shows %s', (animation, shown) => {
+    const icon = icons().place({ object: 'icon', x: 0, y: 0, ...(animation === undefined ? {} : { animation }) })!;
+    expect(icon.anim.name).toBe(shown);
+  });
+});
