@@ -82,7 +82,7 @@ export const lobbyObjects: ObjectDefinition[] = [
   // The records and settings panel.
   { name: 'tile_home', kind: 'panel', width: 48, height: 48, image: 'panel_dark.png' },
   { name: 'home_x', kind: 'button', width: 96, height: 40, button: buttonLook('red', 40) },
-  text('home_label', 28),
+  { name: 'panel_label', kind: 'text', width: 0, height: 0, variables: { panel: '' }, text: { style: style(28), value: '' } },
   text('home_time_txt', 28, 'left', { record_no: 0 }),
   // Both switches start on, like the icons' starting look; the first opening brings them to the record.
   { name: 'home_check', kind: 'checkbox', width: 48, height: 48, variables: { switch_no: 0 }, checkbox: { checked: true, on: 'check_on.png', off: 'check_off.png' } },
