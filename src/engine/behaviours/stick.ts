@@ -1,5 +1,6 @@
 import type { Instance } from '../instance';
 import type { Scene, SceneSystem } from '../scene';
+import { isShaking, shakeOffsetOf } from './shake';
 
 export interface StickOptions {
   /** The child turns with the parent, about the parent's centre. */
@@ -30,18 +31,41 @@ function rotate(x: number, y: number, degrees: number): { x: number; y: number }
   return { x: x * c - y * s, y: x * s + y * c };
 }
 
+/**
+ * Where the child rests: its values without a running shake's passing offset. A shaking child
+ * follows by its rest, so the shake's moves are not taken for moves of its own.
+ */
+function restOf(child: Instance): { x: number; y: number; width: number; height: number; angle: number } {
+  if (!isShaking(child)) return { x: child.x, y: child.y, width: child.width, height: child.height, angle: child.angle };
+  const o = shakeOffsetOf(child);
+  return {
+    x: child.x - o.x,
+    y: child.y - o.y,
+    width: child.naturalWidth * Math.abs(child.scaleX - o.scaleX),
+    height: child.naturalHeight * Math.abs(child.scaleY - o.scaleY),
+    angle: child.angle - o.angle,
+  };
+}
+
+/** A shaking child's rest is worked out from its shaken values, which rounds: a hair is no move. */
+function differs(a: number, b: number): boolean {
+  return Math.abs(a - b) > 1e-7;
+}
+
 function capture(child: Instance, state: Stuck): void {
   const turn = state.options.followAngle ? state.parent.angle : 0;
-  const local = rotate(child.centerX - state.parent.centerX, child.centerY - state.parent.centerY, -turn);
+  const rest = restOf(child);
+  const local = rotate(rest.x + rest.width / 2 - state.parent.centerX, rest.y + rest.height / 2 - state.parent.centerY, -turn);
   state.offsetX = local.x;
   state.offsetY = local.y;
-  state.angleOffset = child.angle - state.parent.angle;
+  state.angleOffset = rest.angle - state.parent.angle;
   remember(child, state);
 }
 
 function remember(child: Instance, state: Stuck): void {
   const p = state.parent;
-  state.seen = { x: child.x, y: child.y, width: child.width, height: child.height, angle: child.angle, px: p.centerX, py: p.centerY, pangle: p.angle };
+  const rest = restOf(child);
+  state.seen = { ...rest, px: p.centerX, py: p.centerY, pangle: p.angle };
 }
 
 /**
@@ -73,14 +97,25 @@ function follow(scene: Scene, child: Instance, state: Stuck): void {
     if (state.options.deleteWithParent) scene.delete(child);
     return;
   }
-  const childMoved = child.x !== seen.x || child.y !== seen.y || child.width !== seen.width || child.height !== seen.height || child.angle !== seen.angle;
+  const rest = restOf(child);
+  const childMoved =
+    differs(rest.x, seen.x) || differs(rest.y, seen.y) || differs(rest.width, seen.width) || differs(rest.height, seen.height) || differs(rest.angle, seen.angle);
   if (childMoved) capture(child, state);
   const parentMoved = parent.centerX !== seen.px || parent.centerY !== seen.py || parent.angle !== seen.pangle;
   if (!parentMoved) return;
   const turn = state.options.followAngle ? parent.angle : 0;
   const offset = rotate(state.offsetX, state.offsetY, turn);
-  child.setCenter(parent.centerX + offset.x, parent.centerY + offset.y);
-  if (state.options.followAngle) child.angle = parent.angle + state.angleOffset;
+  const targetX = parent.centerX + offset.x;
+  const targetY = parent.centerY + offset.y;
+  if (isShaking(child)) {
+    // The rest moves; the shake's offset rides on it, so the shake sees the move as someone else's.
+    child.x += targetX - (rest.x + rest.width / 2);
+    child.y += targetY - (rest.y + rest.height / 2);
+    if (state.options.followAngle) child.angle += parent.angle + state.angleOffset - rest.angle;
+  } else {
+    child.setCenter(targetX, targetY);
+    if (state.options.followAngle) child.angle = parent.angle + state.angleOffset;
+  }
   remember(child, state);
 }
 
