@@ -3,7 +3,7 @@
  * camera, his name above and level line below, the two panels sized to the screen with their
  * contents attached, and the records panel parked below the screen.
  */
-import { setCameraFollowOffset, stickTo } from '../engine/behaviours';
+import { followNow, setCameraFollowOffset, stickTo } from '../engine/behaviours';
 import type { Instance } from '../engine';
 import { BASE, PANEL_REST_Y } from './layout';
 import { levelLine, nameLabel } from './texts';
@@ -92,5 +92,10 @@ export function layOutHub(s: LobbyScene): void {
   // The panels' headings and the name field's frame go with their panels too.
   stickAll([...s.all('panel_label').filter((l) => l.str('panel') === 'home')], home);
   stickAll([...s.all('panel_label').filter((l) => l.str('panel') === 'info'), ...s.all('name_bg')], info);
-  if (home) home.y = PANEL_REST_Y;
+  if (home) {
+    home.y = PANEL_REST_Y;
+    // Its contents go with it now: the record lines written next change size, which must not
+    // leave them behind.
+    followNow(s, home);
+  }
 }

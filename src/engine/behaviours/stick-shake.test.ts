@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Instance } from '../instance';
 import { shake, shakeOffsetOf, stopShake } from './shake';
-import { stickTo } from './stick';
+import { followNow, stickTo } from './stick';
 import { behaviourScene } from './test-fixture';
 import { tween } from './tween';
 
@@ -48,5 +48,29 @@ describe('a shaking object stuck to a moving one', () => {
     parent().y += 100;
     game.step(1);
     expect(child().y - shakeOffsetOf(child()).y).toBeCloseTo(600, 6);
+  });
+});
+
+describe('following at once', () => {
+  it('brings the stuck objects along within the rule that moves the parent, so a resize after it keeps the offset', () => {
+    let parent!: Instance;
+    let child!: Instance;
+    const game = behaviourScene({
+      setup: (s) => {
+        parent = s.create('Ball', 0, 0)!;
+        child = s.create('Box', 60, 200)!;
+        stickTo(child, parent);
+        parent.y = 3000;
+        followNow(s, parent);
+        expect(child.y).toBe(3200);
+        // A text written later in the frame grows its object: it must stay with the parked parent.
+        child.width = 40;
+      },
+    });
+    game.step(1);
+    expect([child.x, child.y]).toEqual([60, 3200]);
+    parent.y = 0;
+    game.step(1);
+    expect([child.x, child.y]).toEqual([60, 200]);
   });
 });
