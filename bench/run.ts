@@ -5,6 +5,7 @@ import { bundleSize } from './bundle-size';
 import { engineStress } from './engine-stress';
 import { fightFrame } from './fight-frame';
 import { gameFrame } from './game-frame';
+import { lobbyFrame } from './lobby-frame';
 import type { Bench, Figure } from './figures';
 
 /** Every benchmark, in the order they print. Later subsystems add theirs here. */
@@ -12,6 +13,7 @@ const benches: [string, Bench][] = [
   ['engine stress', () => engineStress(1000)],
   ['run scene frame', () => gameFrame()],
   ['fight frame', () => fightFrame()],
+  ['hub frame', () => lobbyFrame()],
   ['bundle size', () => bundleSize()],
   ['browser run scene, low-density screen', () => browserSpriteFps(0, 1)],
   ['browser run scene', () => browserSpriteFps(0)],
