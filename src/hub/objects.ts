@@ -49,7 +49,7 @@ export const lobbyObjects: ObjectDefinition[] = [
   text('build_cnt_txt', 32),
 
   // The hero panel.
-  { name: 'tile_info', kind: 'panel', width: 48, height: 48, image: 'panel_dark.png' },
+  { name: 'tile_info', kind: 'panel', width: 48, height: 32, image: 'top_bar.png' },
   { name: 'name_bg', kind: 'panel', width: 48, height: 48, image: 'panel.png' },
   // A multi-line field: Return adds the line break that commits the name.
   { name: 'info_txt', kind: 'textInput', width: 520, height: 72, text: { style: style(36, 'center'), value: '' }, textInput: { maxLength: 16, multiline: true } },
@@ -80,7 +80,7 @@ export const lobbyObjects: ObjectDefinition[] = [
   { name: 'info_x', kind: 'button', width: 96, height: 40, button: buttonLook('red', 40) },
 
   // The records and settings panel.
-  { name: 'tile_home', kind: 'panel', width: 48, height: 48, image: 'panel_dark.png' },
+  { name: 'tile_home', kind: 'panel', width: 48, height: 32, image: 'top_bar.png' },
   { name: 'home_x', kind: 'button', width: 96, height: 40, button: buttonLook('red', 40) },
   { name: 'panel_label', kind: 'text', width: 0, height: 0, variables: { panel: '' }, text: { style: style(28), value: '' } },
   text('home_time_txt', 28, 'left', { record_no: 0 }),
