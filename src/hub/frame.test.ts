@@ -234,6 +234,23 @@ describe('the save write', () => {
     expect(d.storage.writes).toHaveLength(1);
   });
 
+  it('a name change and a switch change in one visit each write the whole record one frame after their request', () => {
+    const d = openHeroPanel(startHub({ save: { name: 'Bob', is_v: true } }));
+    d.object('info_txt').text = 'Kim\n';
+    d.step();
+    expect(d.storage.writes).toHaveLength(0);
+    d.step();
+    expect(stored(d)).toMatchObject({ name: 'Kim', is_v: true });
+    d.tap('info_x');
+    d.seconds(0.6);
+    d.tap(tileOf(d, TILE.records));
+    d.seconds(0.6);
+    const icon = d.objects('home_time').find((i) => i.anim.name === 'shake')!;
+    d.tap(icon);
+    expect(d.storage.writes).toHaveLength(2);
+    expect(stored(d)).toMatchObject({ name: 'Kim', is_v: false });
+  });
+
   it('writes requests of consecutive frames each on the frame after their own, ending with the last value', () => {
     const d = openHeroPanel(startHub({ save: { name: 'Player' } }));
     // A line break inside the text commits once per frame until none is left.
