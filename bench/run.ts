@@ -9,6 +9,7 @@ import { gameFrame } from './game-frame';
 import { levelUpFrame } from './levelup-frame';
 import { payoutFrame } from './payout-frame';
 import { reportFrame } from './report-frame';
+import { lobbyFrame } from './lobby-frame';
 import type { Bench, Figure } from './figures';
 
 /** Every benchmark, in the order they print. Later subsystems add theirs here. */
@@ -20,6 +21,7 @@ const benches: [string, Bench][] = [
   ['level-up frame', () => levelUpFrame()],
   ['payout frame', () => payoutFrame()],
   ['report frame', () => reportFrame()],
+  ['hub frame', () => lobbyFrame()],
   ['bundle size', () => bundleSize()],
   ['browser run scene, low-density screen', () => browserSpriteFps(0, 1)],
   ['browser run scene', () => browserSpriteFps(0)],

@@ -112,6 +112,32 @@ function speaker(i: number): Canvas {
   return c;
 }
 
+/** Vibration switch icon: a phone with a buzz on either side. */
+function vibrate(): Canvas {
+  const c = new Canvas(48, 48);
+  const body = hex('#ffffff');
+  c.rect(16, 8, 16, 32, body);
+  c.rect(18, 12, 12, 22, hex('#3a7ae8'));
+  c.rect(22, 36, 4, 2, hex('#8a8f99'));
+  for (const x of [8, 38]) {
+    c.rect(x, 16, 2, 4, body);
+    c.rect(x + 2, 22, 2, 4, body);
+    c.rect(x, 28, 2, 4, body);
+  }
+  c.outline(OUTLINE);
+  return c;
+}
+
+/** The switch box: a frame, with a green tick when on. */
+function checkBox(on: boolean): Canvas {
+  const c = framed(48, 48, on ? hex('#2a6a3a') : hex('#3a3048'), on ? hex('#3ab85a') : hex('#6a6080'), 5);
+  if (on) {
+    c.line(12, 24, 20, 33, hex('#ffffff'), 4);
+    c.line(20, 33, 36, 14, hex('#ffffff'), 4);
+  }
+  return c;
+}
+
 export function uiSprite(name: string): Canvas {
   const fixed: Readonly<Record<string, () => Canvas>> = {
     'heart_full.png': () => heart(true),
@@ -129,6 +155,9 @@ export function uiSprite(name: string): Canvas {
     'LightGlow.png': glow,
     // The skill card's backing, drawn at half the card's size so it scales by exactly 2.
     'card_back.png': () => framed(160, 88, hex('#2c3550', 235), hex('#6a7ab0'), 6),
+    'vibrate.png': vibrate,
+    'check_on.png': () => checkBox(true),
+    'check_off.png': () => checkBox(false),
     'point.png': () => {
       const c = new Canvas(8, 8);
       c.disc(4, 4, 3.5, hex('#ffffff'));

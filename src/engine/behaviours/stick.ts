@@ -108,6 +108,17 @@ function follow(scene: Scene, child: Instance, state: Stuck): void {
   remember(child, state);
 }
 
+/**
+ * Brings the objects stuck to a parent along at once, as the step after the rules would, so a
+ * rule that moves a parent can rely on its children standing with it in the same frame.
+ */
+export function followNow(scene: Scene, parent: Instance): void {
+  for (const child of scene.world.instances) {
+    const state = child.behaviours.get(KEY) as Stuck | undefined;
+    if (state && state.parent === parent && !child.deleted) follow(scene, child, state);
+  }
+}
+
 export const stickSystem: SceneSystem = {
   postRules(scene) {
     // Parents before children: a child stuck to a stuck object follows its moved parent in the same frame.
