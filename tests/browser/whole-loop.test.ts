@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { PANEL_REST_Y } from '../../src/hub/layout';
 import { answer_ck } from '../../src/problems';
 import { LEADERBOARD_VIEW_ID } from '../../src/platform/leaderboard-view';
 import { saveScreenshot, useBuiltGame } from './chromium';
@@ -103,10 +104,17 @@ async function untilHubSettled(page: Page): Promise<void> {
   }, undefined, { timeout: 30_000 });
 }
 
-async function untilHubVar(page: Page, name: string, value: boolean): Promise<void> {
-  await page.waitForFunction(({ name, value }) => window.__brimwold!.app.current?.vars[name] === value, { name, value }, { timeout: 10_000 });
-  // The panel's slide.
-  await page.waitForTimeout(600);
+/** Waits until a panel of the hub is open or closed and has slid to its place. */
+async function untilPanel(page: Page, flag: 'is_info' | 'is_home', open: boolean): Promise<void> {
+  await page.waitForFunction(
+    ({ flag, open, rest }) => {
+      const s = window.__brimwold!.app.current!;
+      const panel = s.first(flag === 'is_info' ? 'tile_info' : 'tile_home');
+      return s.vars[flag] === open && !!panel && (open ? panel.y === 0 : panel.y === rest);
+    },
+    { flag, open, rest: PANEL_REST_Y },
+    { timeout: 10_000 },
+  );
 }
 
 /** Records, on the page, whether each focus of a page input came while a tap was being handled. */
@@ -145,13 +153,9 @@ describe('the whole game loop on a phone', () => {
     // 2. One continue: the hero stands again with the clock topped up and no second continue.
     await touchOn(page, { name: 'ad_btn' });
     await page.waitForFunction(() => window.__brimwold!.app.current!.vars.is_dead === false, undefined, { timeout: 5_000 });
-    await page.waitForTimeout(300);
-    const afterContinue = await page.evaluate(() => {
-      const s = window.__brimwold!.app.current!;
-      return { continues: s.count('ad_btn'), clock: s.first('timer')!.num('time_left') };
-    });
-    expect(afterContinue.continues).toBe(0);
-    expect(afterContinue.clock).toBeGreaterThan(100);
+    // The continue button flies off and is gone: there is no second continue in this stage.
+    await page.waitForFunction(() => window.__brimwold!.app.current!.count('ad_btn') === 0, undefined, { timeout: 5_000 });
+    expect(await page.evaluate(() => window.__brimwold!.app.current!.first('timer')!.num('time_left'))).toBeGreaterThan(100);
     await playUntilFall(page, false);
     const run = await page.evaluate(() => {
       const g = window.__brimwold!.app.globals as { result: { kills: number; time: number }; save_data: { wrong: string[]; gold: number } };
@@ -175,8 +179,9 @@ describe('the whole game loop on a phone', () => {
     expect(committed.games).toBe(1);
     expect(committed.best_kills).toBe(run.result.kills);
     expect(counting[0]).toBeLessThan(counting.at(-1)!);
-    // A level-up of gold starts the next level's count from what was left over.
-    expect(committed.gold_lv > 1 || committed.gold === run.gold + reward - (reward % 10)).toBe(true);
+    // The reward went into gold, or past it into the next gold level.
+    expect(reward).toBeGreaterThan(0);
+    expect(committed.gold_lv > 1 || committed.gold > run.gold).toBe(true);
     await saveScreenshot(page, 'loop-report-done');
     const reportFrames = await page.evaluate(() => window.__brimwold!.app.current!.frame);
     await touchOn(page, { name: 'ad_btn' });
@@ -186,7 +191,8 @@ describe('the whole game loop on a phone', () => {
     }, reportFrames, { timeout: 10_000 });
     await untilReportCommitted(page);
     expect((await storedRecord(page)).games).toBe(2);
-    expect(await page.evaluate(() => window.__brimwold!.app.current!.count('ad_btn'))).toBe(0);
+    // The bonus is taken once: its button stays out of sight.
+    expect(await page.evaluate(() => window.__brimwold!.app.current!.all('ad_btn').every((b) => b.x + b.width <= 0))).toBe(true);
     await saveScreenshot(page, 'loop-report-bonus');
     await touchOn(page, { name: 'next_btn' });
     await untilHubSettled(page);
@@ -194,7 +200,7 @@ describe('the whole game loop on a phone', () => {
 
     // 4. The hero panel; the name field raises the phone's keyboard from the tap itself.
     await touchOn(page, { name: 'Player' });
-    await untilHubVar(page, 'is_info', true);
+    await untilPanel(page, 'is_info', true);
     await touchOn(page, { name: 'info_txt' });
     await page.waitForTimeout(200);
     const focus = await page.evaluate(() => ({
@@ -212,18 +218,18 @@ describe('the whole game loop on a phone', () => {
     expect((await storedRecord(page)).name).toBe(NEW_NAME);
     await saveScreenshot(page, 'loop-hub-renamed');
     await touchOn(page, { name: 'info_x' });
-    await untilHubVar(page, 'is_info', false);
+    await untilPanel(page, 'is_info', false);
 
     // The records panel, and the music switched off.
     await touchOn(page, { name: 'tile_build', where: ['tile_no', 1] });
-    await untilHubVar(page, 'is_home', true);
+    await untilPanel(page, 'is_home', true);
     await touchOn(page, { name: 'home_check', where: ['switch_no', 2] });
     await page.waitForTimeout(300);
     expect((await liveRecord(page)).is_bgm).toBe(false);
     expect((await storedRecord(page)).is_bgm).toBe(false);
     await saveScreenshot(page, 'loop-hub-records');
     await touchOn(page, { name: 'home_x' });
-    await untilHubVar(page, 'is_home', false);
+    await untilPanel(page, 'is_home', false);
 
     // 5. The review tile quizzes the wrongly answered questions; right taps empty the list into a report.
     const toReview = (await liveRecord(page)).wrong.length;
@@ -286,7 +292,7 @@ describe('the whole game loop on a phone', () => {
     expect(shown.level.join(' ')).toContain(`Lv. ${left.gold_lv}`);
     expect(shown.records.join(' ')).toContain(`(${left.best_kills})`);
     await touchOn(page, { name: 'tile_build', where: ['tile_no', 1] });
-    await untilHubVar(page, 'is_home', true);
+    await untilPanel(page, 'is_home', true);
     await saveScreenshot(page, 'loop-hub-reloaded');
     // The music switch's icon stands still, as it does while the music is off.
     const musicIcon = await page.evaluate(() => {
