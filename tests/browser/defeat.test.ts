@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openFirstRun, saveScreenshot, useBuiltGame } from './chromium';
+import { pagePointOf } from './game-page';
 
 async function waitForFight(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -48,21 +49,8 @@ async function fallByWrongAnswers(page: Page): Promise<number> {
   return answers;
 }
 
-/** Where an object of the "ui" layer is on the page: its centre through the canvas's scaling. */
-async function pagePointOf(page: Page, name: string): Promise<{ x: number; y: number }> {
-  return page.evaluate((objectName) => {
-    const app = window.__brimwold!.app;
-    const target = app.current!.first(objectName)!;
-    const canvas = document.querySelector('canvas')!.getBoundingClientRect();
-    return {
-      x: canvas.left + (target.centerX / app.width) * canvas.width,
-      y: canvas.top + (target.centerY / app.height) * canvas.height,
-    };
-  }, name);
-}
-
 async function tap(page: Page, name: string): Promise<void> {
-  const p = await pagePointOf(page, name);
+  const p = await pagePointOf(page, { name });
   await page.mouse.click(p.x, p.y);
 }
 

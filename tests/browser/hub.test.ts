@@ -3,24 +3,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { declaredSaveData } from '../../src/boot/save-data';
 import { saveScreenshot, useBuiltGame, watchErrors } from './chromium';
+import { pagePointOf as pointOf, type Pick, SAVE_KEY } from './game-page';
 
-const RECORD_KEY = 'brimwold/brimwold';
 const RECORD = { ...declaredSaveData(), name: 'Ada', gold: 200, gold_lv: 3, best_kills: 9, kills: 40, games: 5, time: 754, best_time: 301 };
-
-type Pick = { name: string; where?: [string, number] };
-
-/** The page point over the centre of an instance, through its layer's camera and the canvas's place on the page. */
-async function pointOf(page: Page, pick: Pick): Promise<{ x: number; y: number }> {
-  return page.evaluate(({ name, where }) => {
-    const scene = window.__brimwold!.app.current!;
-    const instance = scene.all(name).find((i) => !where || i.vars[where[0]] === where[1])!;
-    const camera = scene.layer(instance.layer).camera;
-    const sx = (instance.centerX - camera.x) * camera.zoom + scene.W / 2;
-    const sy = (instance.centerY - camera.y) * camera.zoom + scene.H / 2;
-    const rect = document.querySelector('canvas')!.getBoundingClientRect();
-    return { x: rect.left + (sx / scene.W) * rect.width, y: rect.top + (sy / scene.H) * rect.height };
-  }, pick);
-}
 
 /** How much greener than red the picture drawn over an instance is, on average. */
 async function greenness(page: Page, pick: Pick): Promise<number> {
@@ -48,10 +33,10 @@ async function untilHubVar(page: Page, name: string, value: boolean): Promise<vo
 }
 
 function globals(page: Page) {
-  return page.evaluate(() => {
+  return page.evaluate((key) => {
     const save = (window.__brimwold!.app.globals as { save_data: Record<string, unknown> }).save_data;
-    return { name: save.name, is_bgm: save.is_bgm, stored: localStorage.getItem('brimwold/brimwold') };
-  });
+    return { name: save.name, is_bgm: save.is_bgm, stored: localStorage.getItem(key) };
+  }, SAVE_KEY);
 }
 
 describe('the hub in Chromium', () => {
@@ -63,7 +48,7 @@ describe('the hub in Chromium', () => {
       ({ key, text }) => {
         if (!localStorage.getItem(key)) localStorage.setItem(key, text);
       },
-      { key: RECORD_KEY, text: JSON.stringify(RECORD) },
+      { key: SAVE_KEY, text: JSON.stringify(RECORD) },
     );
     const page = await context.newPage();
     const errors = watchErrors(page);

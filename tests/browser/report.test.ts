@@ -1,34 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { storageKey } from '../../src/platform/local-storage';
-import { SAVE_ELEMENT, SAVE_STORAGE } from '../../src/boot/save-storage';
 import { declaredSaveData, type SaveData } from '../../src/boot/save-data';
 import { answer_ck } from '../../src/problems';
 import { openFirstRun, saveScreenshot, useBuiltGame, watchErrors } from './chromium';
+import { pagePointOf, type Pick, SAVE_KEY, sceneName, storedRecord, untilStill } from './game-page';
 
-const SAVE_KEY = storageKey(SAVE_STORAGE, SAVE_ELEMENT);
-
-async function sceneName(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => window.__brimwold!.app.current?.name);
-}
-
-/** Taps the centre of an instance, through its layer's camera and the canvas's place on the page. */
-async function tapInstance(page: Page, pick: { name: string; id?: number }): Promise<void> {
-  const at = await page.evaluate(({ name, id }) => {
-    const app = window.__brimwold!.app;
-    const scene = app.current!;
-    const i = scene.all(name).find((x) => id === undefined || x.id === id)!;
-    const camera = scene.layer(i.layer).camera;
-    const canvas = document.querySelector('canvas')!.getBoundingClientRect();
-    const sx = (i.centerX - camera.x) * camera.zoom + app.width / 2;
-    const sy = (i.centerY - camera.y) * camera.zoom + app.height / 2;
-    return { x: canvas.left + (sx * canvas.width) / app.width, y: canvas.top + (sy * canvas.height) / app.height };
-  }, pick);
+/** Taps the centre of an instance with the mouse. */
+async function tapInstance(page: Page, pick: Pick): Promise<void> {
+  const at = await pagePointOf(page, pick);
   await page.mouse.click(at.x, at.y);
-}
-
-async function storedRecord(page: Page): Promise<SaveData> {
-  return JSON.parse((await page.evaluate((key) => localStorage.getItem(key), SAVE_KEY))!) as SaveData;
 }
 
 async function untilCommitted(page: Page): Promise<void> {
@@ -111,7 +91,7 @@ describe('the report and the review in Chromium', () => {
     await page.waitForFunction(() => window.__brimwold!.app.current?.name === 'Wrong', undefined, { timeout: 10_000 });
 
     for (let asked = 0; asked < 2; asked++) {
-      await page.waitForTimeout(700);
+      await untilStill(page, 'btn');
       if (asked === 0) await saveScreenshot(page, 'review-question');
       const state = await page.evaluate(() => {
         const s = window.__brimwold!.app.current!;

@@ -4,7 +4,7 @@ import { PANEL_REST_Y } from '../../src/hub/layout';
 import { answer_ck } from '../../src/problems';
 import { LEADERBOARD_VIEW_ID } from '../../src/platform/leaderboard-view';
 import { saveScreenshot, useBuiltGame } from './chromium';
-import { liveRecord, openPhone, sceneName, storedRecord, touchOn, untilScene } from './touch-page';
+import { liveRecord, openPhone, sceneName, storedRecord, touchOn, untilScene, untilStill } from './game-page';
 
 /** The player's own row on the board. */
 const OWN_ROW = `#${LEADERBOARD_VIEW_ID} li.leaderboard_me`;
@@ -57,7 +57,7 @@ async function tapAnswer(page: Page, digits: string): Promise<void> {
 /** Takes the level-up's middle card by a tap and waits for the run to go on. */
 async function tapCard(page: Page): Promise<void> {
   // The cards land with a bounce.
-  await page.waitForTimeout(400);
+  await untilStill(page, 'ui_btn');
   await saveScreenshot(page, 'loop-levelup');
   await touchOn(page, { name: 'ui_btn', where: ['slot', 2] });
   await untilScene(page, 'Game');
@@ -237,7 +237,7 @@ describe('the whole game loop on a phone', () => {
     await untilScene(page, 'Wrong');
     for (let asked = 0; asked < toReview; asked++) {
       // The choices fly in.
-      await page.waitForTimeout(700);
+      await untilStill(page, 'btn');
       if (asked === 0) await saveScreenshot(page, 'loop-review');
       const state = await page.evaluate(() => {
         const s = window.__brimwold!.app.current!;

@@ -73,3 +73,18 @@ export async function storedRecord(page: Page): Promise<SaveData> {
 export async function liveRecord(page: Page): Promise<SaveData> {
   return page.evaluate(() => (window.__brimwold!.app.globals as { save_data: SaveData }).save_data);
 }
+
+/** Waits until the instances of an object are shown and stand still: their slides and bounces have ended. */
+export async function untilStill(page: Page, name: string, timeout = 10_000): Promise<void> {
+  const places = () =>
+    page.evaluate((n) => JSON.stringify(window.__brimwold!.app.current!.all(n).map((i) => [i.x, i.y])), name);
+  const until = Date.now() + timeout;
+  let last = await places();
+  for (;;) {
+    await page.waitForTimeout(120);
+    const now = await places();
+    if (now === last && now !== '[]') return;
+    if (Date.now() > until) throw new Error(`${name} did not come to rest`);
+    last = now;
+  }
+}
