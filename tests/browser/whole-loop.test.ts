@@ -60,6 +60,8 @@ async function tapCard(page: Page): Promise<void> {
   await untilStill(page, 'ui_btn');
   await saveScreenshot(page, 'loop-levelup');
   await touchOn(page, { name: 'ui_btn', where: ['slot', 2] });
+  // The tapped card is the one taken.
+  await page.waitForFunction(() => window.__brimwold!.app.current!.vars.sel_slot === 2, undefined, { timeout: 5_000, polling: 'raf' });
   await untilScene(page, 'Game');
 }
 
