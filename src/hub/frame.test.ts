@@ -188,15 +188,27 @@ describe('the panels', () => {
     expect(d.vars.is_info || d.vars.is_home).toBe(true);
   });
 
-  it('a press held on the hero opens the panel once; after it is closed, the held press does not reopen it', () => {
+  it('a press held on the hero opens the panel once and starts its slide once; a new tap after the close opens it again', () => {
     const d = startHub();
     pressOn(d, d.object('Player'));
     expect(d.vars.is_info).toBe(true);
-    d.vars.is_info = false;
-    d.step(5);
-    expect(d.vars.is_info).toBe(false);
+    // Held on past the hero's flash: nothing starts over.
+    d.seconds(0.7);
+    expect(isFlashing(d.object('Player'))).toBe(false);
+    expect(d.object('tile_info').y).toBe(0);
     release(d);
+    d.tap('info_x');
+    expect(d.vars.is_info).toBe(false);
     d.tap('Player');
+    expect(d.vars.is_info).toBe(true);
+  });
+
+  it('a press still held on the hero when the panel is shut opens it again: the open panel broke the tap's conditions', () => {
+    const d = startHub();
+    pressOn(d, d.object('Player'));
+    d.seconds(0.7);
+    d.vars.is_info = false;
+    d.step();
     expect(d.vars.is_info).toBe(true);
   });
 });
