@@ -203,7 +203,7 @@ describe('the panels', () => {
     expect(d.vars.is_info).toBe(true);
   });
 
-  it('a press still held on the hero when the panel is shut opens it again: the open panel broke the tap's conditions', () => {
+  it('a press still held on the hero when the panel is shut opens it again, since the open panel broke the tap conditions', () => {
     const d = startHub();
     pressOn(d, d.object('Player'));
     d.seconds(0.7);
