@@ -44,7 +44,10 @@ describe('the hub scene start', () => {
   });
 
   it('parks the records panel below the screen with everything on it, and sizes both panels to the screen', () => {
-    const d = startHub().step();
+    const d = startHub();
+    // Already on the first frame, before the step that makes stuck objects follow.
+    for (const line of d.objects('home_time_txt')) expect(line.y).toBeGreaterThan(3000);
+    d.step();
     for (const panel of ['tile_info', 'tile_home']) expect(d.object(panel)).toMatchObject({ x: 0, y: 3000, width: 720, height: 1280 });
     expect(d.object('home_x')).toMatchObject({ x: 624, y: 3050 });
     expect(d.object('info_x')).toMatchObject({ x: 624, y: 3050 });

@@ -157,6 +157,23 @@ describe('choosing', () => {
     expect(d.has('stone')).toBe(false);
   });
 
+  it.each([
+    { choice: 'right', right: true, look: 'o' },
+    { choice: 'wrong', right: false, look: 'x' },
+  ])('the $choice mark: 4 px at the middle of the screen, grown a hundredfold about its centre in 0.5 s, then gone', ({ right, look }) => {
+    const d = startReview(['3 + 4 = ?', '9 - 2 = ?']);
+    choose(d, right);
+    const mark = d.object('show_x');
+    expect(mark.anim.name).toBe(look);
+    expect(mark).toMatchObject({ x: 360, y: 640, width: 4, height: 4 });
+    d.step(29);
+    expect(mark.width).toBeCloseTo(4 + (396 * 29) / 30, 6);
+    expect(mark.centerX).toBeCloseTo(362, 6);
+    expect(mark.centerY).toBeCloseTo(642, 6);
+    d.step();
+    expect(mark.deleted).toBe(true);
+  });
+
   it('a right and a wrong button clicked in the same frame count as the right choice only', () => {
     const d = startReview(['3 + 4 = ?', '9 - 2 = ?']);
     d.seconds(0.5);
