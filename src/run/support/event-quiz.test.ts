@@ -235,4 +235,23 @@ describe('a fall during the quiz', () => {
     expect(rows(d)).toHaveLength(3);
     expect(rows(d)[0]!.y - d.object('interface').y).toBeCloseTo(128, 6);
   });
+
+  it('a continue before the deal has come deals one set of rows, with one right row to pay', () => {
+    const { d, sign } = atOpenSign();
+    d.tap('event_btn_ok');
+    d.object('timer').vars.time_left = 0.01;
+    d.step();
+    expect(d.vars.is_dead).toBe(true);
+    d.seconds(0.15);
+    // A quick tap on the continue button while it still slides in: down and up in one frame.
+    const p = d.screenPointOf(d.object('ad_btn'));
+    d.app.input.pointer({ kind: 'down', x: p.x, y: p.y });
+    d.app.input.pointer({ kind: 'up', x: p.x, y: p.y });
+    d.step();
+    expect(d.vars.is_dead).toBe(false);
+    d.seconds(1);
+    expect(d.objects('question2')).toHaveLength(1);
+    expect(rows(d)).toHaveLength(3);
+    expect(rows(d).filter((r) => r.num('choice_val') === answer_ck(sign.str('q')))).toHaveLength(1);
+  });
 });
