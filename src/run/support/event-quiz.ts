@@ -85,6 +85,7 @@ export function deal_choices(scene: GameScene, sign: Instance, offset: number): 
 }
 
 function event_right(scene: GameScene, sign: Instance, row: Instance): void {
+  sign.vars.is_answered = true;
   button(row).setActive(false);
   shake(row, { duration: 0.5, amplitudeX: 0, amplitudeY: 50, angle: 0, scale: 0, interval: 0.08 });
   scene.create('particle', row.centerX, row.centerY, UI);
@@ -115,7 +116,8 @@ function event_wrong(scene: GameScene, rows: readonly Instance[]): void {
  * or nothing could ever close the event and the run would stand still.
  */
 function dealAgainAfterFall(scene: GameScene, sign: Instance): void {
-  if (scene.vars.is_dead || scene.count('question2') > 0) return;
+  // A sign already answered right is paying out and closing: nothing more to choose there.
+  if (scene.vars.is_dead || sign.bool('is_answered') || scene.count('question2') > 0) return;
   scene.delete(scene.all('Btn_q'));
   show_event_question(scene, sign);
   // A continue inside the acceptance's 0.3 s finds its deal still coming: that one serves.
