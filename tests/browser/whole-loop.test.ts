@@ -119,6 +119,11 @@ async function untilPanel(page: Page, flag: 'is_info' | 'is_home', open: boolean
   );
 }
 
+/** The state of the music channel. */
+async function musicState(page: Page): Promise<string> {
+  return page.evaluate(() => window.__brimwold!.app.services.sound.musicState(1));
+}
+
 /** Records, on the page, whether each focus of a page input came while a tap was being handled. */
 const RECORD_TAP_FOCUS = `
   window.__focusInTap = [];
@@ -223,12 +228,14 @@ describe('the whole game loop on a phone', () => {
     await untilPanel(page, 'is_info', false);
 
     // The records panel, and the music switched off.
+    expect(await musicState(page)).toBe('playing');
     await touchOn(page, { name: 'tile_build', where: ['tile_no', 1] });
     await untilPanel(page, 'is_home', true);
     await touchOn(page, { name: 'home_check', where: ['switch_no', 2] });
     await page.waitForTimeout(300);
     expect((await liveRecord(page)).is_bgm).toBe(false);
     expect((await storedRecord(page)).is_bgm).toBe(false);
+    expect(await musicState(page)).not.toBe('playing');
     await saveScreenshot(page, 'loop-hub-records');
     await touchOn(page, { name: 'home_x' });
     await untilPanel(page, 'is_home', false);
@@ -285,6 +292,7 @@ describe('the whole game loop on a phone', () => {
       is_bgm: false,
       wrong: [],
     });
+    expect(await musicState(page)).not.toBe('playing');
     const shown = await page.evaluate(() => {
       const s = window.__brimwold!.app.current!;
       const texts = (name: string) => s.all(name).map((t) => t.text);
