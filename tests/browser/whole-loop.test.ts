@@ -226,6 +226,8 @@ describe('the whole game loop on a phone', () => {
     await saveScreenshot(page, 'loop-hub-renamed');
     await touchOn(page, { name: 'info_x' });
     await untilPanel(page, 'is_info', false);
+    // A tap away from the field puts the phone's keyboard down.
+    expect(await page.evaluate(() => document.activeElement instanceof HTMLInputElement)).toBe(false);
 
     // The records panel, and the music switched off.
     expect(await musicState(page)).toBe('playing');
