@@ -1,7 +1,6 @@
 import { buildServer } from './app';
+import { readServerSettings } from './settings';
 
-const port = Number(process.env.PORT ?? 5173);
-const host = process.env.HOST ?? '127.0.0.1';
-
-const server = await buildServer({ root: process.env.GAME_ROOT ?? 'dist', logger: true });
-await server.listen({ port, host });
+const settings = readServerSettings();
+const server = await buildServer({ root: settings.gameRoot, logger: true, leaderboard: settings.leaderboard });
+await server.listen({ port: settings.port, host: settings.host });

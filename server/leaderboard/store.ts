@@ -1,0 +1,158 @@
+/**
+ * The scores in SQLite: per board and player the best score, the name last sent, and when
+ * the best was reached. Every statement is prepared once with its parameters bound.
+ *
+ * Ranks come from a `RankIndex` per board built from the table on first use and kept in
+ * step with every write, so one server process must own the file: a second writer would
+ * leave this one's ranks stale.
+ */
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { RankIndex } from './rank-index';
+
+export const MAX_SCORE = 1_000_000;
+
+/** A row of the board as players see it: never the player id. */
+export interface Standing {
+  rank: number;
+  name: string;
+  score: number;
+}
+
+export interface ScoreRow {
+  board: string;
+  player: string;
+  name: string;
+  score: number;
+}
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS scores (
+  board   TEXT    NOT NULL,
+  player  TEXT    NOT NULL,
+  name    TEXT    NOT NULL,
+  score   INTEGER NOT NULL,
+  -- Order in which best scores were reached: among equal scores the earlier one ranks higher.
+  reached INTEGER NOT NULL,
+  PRIMARY KEY (board, player)
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS scores_by_rank ON scores (board, score DESC, reached);
+`;
+
+interface Held {
+  score: number;
+  reached: number;
+}
+
+export class LeaderboardStore {
+  private readonly db: Database.Database;
+  private readonly indexes = new Map<string, RankIndex>();
+  private lastReached: number;
+
+  private readonly findHeld: Database.Statement<[string, string], Held>;
+  private readonly findStanding: Database.Statement<[string, string], Held & { name: string }>;
+  private readonly insertScore: Database.Statement<[string, string, string, number, number]>;
+  private readonly raiseScore: Database.Statement<[string, number, number, string, string]>;
+  private readonly renamePlayer: Database.Statement<[string, string, string]>;
+  private readonly readTop: Database.Statement<[string, number], { name: string; score: number }>;
+  private readonly readBoard: Database.Statement<[string], Held>;
+  private readonly submitInTransaction: (board: string, player: string, name: string, score: number) => Held;
+
+  /** Opens (or creates) the database file, making its folder when missing. */
+  constructor(file: string) {
+    if (file !== ':memory:') mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
+    this.db = new Database(file);
+    this.db.pragma('journal_mode = WAL');
+    // With WAL this stays safe against a crash of the process; only a power cut can lose the last commits.
+    this.db.pragma('synchronous = NORMAL');
+    this.db.exec(SCHEMA);
+    const db = this.db;
+    this.findHeld = db.prepare('SELECT score, reached FROM scores WHERE board = ? AND player = ?');
+    this.findStanding = db.prepare('SELECT name, score, reached FROM scores WHERE board = ? AND player = ?');
+    this.insertScore = db.prepare('INSERT INTO scores (board, player, name, score, reached) VALUES (?, ?, ?, ?, ?)');
+    this.raiseScore = db.prepare('UPDATE scores SET name = ?, score = ?, reached = ? WHERE board = ? AND player = ?');
+    this.renamePlayer = db.prepare('UPDATE scores SET name = ? WHERE board = ? AND player = ?');
+    this.readTop = db.prepare('SELECT name, score FROM scores WHERE board = ? ORDER BY score DESC, reached LIMIT ?');
+    // In board order, so each tie list is built by appending.
+    this.readBoard = db.prepare('SELECT score, reached FROM scores WHERE board = ? ORDER BY score DESC, reached');
+    this.lastReached = (db.prepare('SELECT MAX(reached) AS last FROM scores').get() as { last: number | null }).last ?? 0;
+    this.submitInTransaction = db.transaction((board: string, player: string, name: string, score: number) =>
+      this.write(board, player, name, score),
+    );
+  }
+
+  /**
+   * Keeps the better of the held and the sent score and always the sent name; answers the
+   * player's standing after it.
+   */
+  submit(board: string, player: string, name: string, score: number): Standing {
+    const held = this.guarded(() => this.submitInTransaction(board, player, name, score));
+    return { rank: this.index(board).rankOf(held.score, held.reached), name, score: held.score };
+  }
+
+  /** Many submissions in one transaction: how a large board is filled quickly. */
+  submitMany(rows: Iterable<ScoreRow>): void {
+    this.guarded(() =>
+      this.db.transaction(() => {
+        for (const row of rows) this.write(row.board, row.player, row.name, row.score);
+      })(),
+    );
+  }
+
+  /** The best `limit` rows of the board, best first. */
+  top(board: string, limit: number): Standing[] {
+    return this.readTop.all(board, limit).map((row, i) => ({ rank: i + 1, name: row.name, score: row.score }));
+  }
+
+  /** The player's row, or null when the player has no score on the board. */
+  standingOf(board: string, player: string): Standing | null {
+    const row = this.findStanding.get(board, player);
+    if (!row) return null;
+    return { rank: this.index(board).rankOf(row.score, row.reached), name: row.name, score: row.score };
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  /** A write that fails is rolled back, and the ranks are then read afresh from the table. */
+  private guarded<T>(write: () => T): T {
+    try {
+      return write();
+    } catch (error) {
+      this.indexes.clear();
+      throw error;
+    }
+  }
+
+  private write(board: string, player: string, name: string, score: number): Held {
+    const index = this.index(board);
+    const held = this.findHeld.get(board, player);
+    if (!held) {
+      const reached = ++this.lastReached;
+      this.insertScore.run(board, player, name, score, reached);
+      index.add(score, reached);
+      return { score, reached };
+    }
+    if (score > held.score) {
+      const reached = ++this.lastReached;
+      this.raiseScore.run(name, score, reached, board, player);
+      index.remove(held.score, held.reached);
+      index.add(score, reached);
+      return { score, reached };
+    }
+    this.renamePlayer.run(name, board, player);
+    return held;
+  }
+
+  private index(board: string): RankIndex {
+    let index = this.indexes.get(board);
+    if (!index) {
+      index = new RankIndex(MAX_SCORE);
+      for (const row of this.readBoard.iterate(board)) index.add(row.score, row.reached);
+      this.indexes.set(board, index);
+    }
+    return index;
+  }
+}
