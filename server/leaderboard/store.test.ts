@@ -17,3 +17,31 @@ describe('LeaderboardStore', () => {
     store.close();
   });
 });
+
+describe('LeaderboardStore reads after many writes', () => {
+  it('the top rows, names included, always match the table as a full sort would order it', () => {
+    const store = new LeaderboardStore(':memory:');
+    const model = new Map<string, { name: string; score: number; reached: number }>();
+    let reached = 0;
+    let x = 99;
+    const random = (n: number) => (x = (x * 1103515245 + 12345) % 2 ** 31) % n;
+    for (let step = 0; step < 3000; step++) {
+      const player = `p${random(300)}`;
+      const name = `n${random(5)}`;
+      const score = random(400);
+      store.submit('b', player, name, score);
+      const held = model.get(player);
+      if (!held) model.set(player, { name, score, reached: ++reached });
+      else if (score > held.score) model.set(player, { name, score, reached: ++reached });
+      else held.name = name;
+      if (step % 10 === 0) {
+        const expected = [...model.values()]
+          .sort((a, b) => b.score - a.score || a.reached - b.reached)
+          .map((row, i) => ({ rank: i + 1, name: row.name, score: row.score }));
+        expect(store.top('b', 100)).toEqual(expected.slice(0, 100));
+        expect(store.top('b', 20)).toEqual(expected.slice(0, 20));
+      }
+    }
+    store.close();
+  });
+});

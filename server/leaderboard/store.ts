@@ -45,9 +45,20 @@ interface Held {
   reached: number;
 }
 
+/** Rows of a board's head kept in memory: the most any read asks for. */
+export const CACHED_TOP_ROWS = 100;
+
+interface TopRow {
+  player: string;
+  name: string;
+  score: number;
+}
+
 export class LeaderboardStore {
   private readonly db: Database.Database;
   private readonly indexes = new Map<string, RankIndex>();
+  /** The head of each board as last read; dropped by any write that could change it. */
+  private readonly heads = new Map<string, TopRow[]>();
   private lastReached: number;
 
   private readonly findHeld: Database.Statement<[string, string], Held>;
@@ -55,7 +66,7 @@ export class LeaderboardStore {
   private readonly insertScore: Database.Statement<[string, string, string, number, number]>;
   private readonly raiseScore: Database.Statement<[string, number, number, string, string]>;
   private readonly renamePlayer: Database.Statement<[string, string, string]>;
-  private readonly readTop: Database.Statement<[string, number], { name: string; score: number }>;
+  private readonly readTop: Database.Statement<[string, number], TopRow>;
   private readonly readBoard: Database.Statement<[string], Held>;
   private readonly submitInTransaction: (board: string, player: string, name: string, score: number) => Held;
 
@@ -73,7 +84,7 @@ export class LeaderboardStore {
     this.insertScore = db.prepare('INSERT INTO scores (board, player, name, score, reached) VALUES (?, ?, ?, ?, ?)');
     this.raiseScore = db.prepare('UPDATE scores SET name = ?, score = ?, reached = ? WHERE board = ? AND player = ?');
     this.renamePlayer = db.prepare('UPDATE scores SET name = ? WHERE board = ? AND player = ?');
-    this.readTop = db.prepare('SELECT name, score FROM scores WHERE board = ? ORDER BY score DESC, reached LIMIT ?');
+    this.readTop = db.prepare('SELECT player, name, score FROM scores WHERE board = ? ORDER BY score DESC, reached LIMIT ?');
     // In board order, so each tie list is built by appending.
     this.readBoard = db.prepare('SELECT score, reached FROM scores WHERE board = ? ORDER BY score DESC, reached');
     this.lastReached = (db.prepare('SELECT MAX(reached) AS last FROM scores').get() as { last: number | null }).last ?? 0;
@@ -102,7 +113,12 @@ export class LeaderboardStore {
 
   /** The best `limit` rows of the board, best first. */
   top(board: string, limit: number): Standing[] {
-    return this.readTop.all(board, limit).map((row, i) => ({ rank: i + 1, name: row.name, score: row.score }));
+    let rows = limit <= CACHED_TOP_ROWS ? this.heads.get(board) : undefined;
+    if (!rows) {
+      rows = this.readTop.all(board, Math.max(limit, CACHED_TOP_ROWS));
+      this.heads.set(board, rows);
+    }
+    return rows.slice(0, limit).map((row, i) => ({ rank: i + 1, name: row.name, score: row.score }));
   }
 
   /** The player's row, or null when the player has no score on the board. */
@@ -122,11 +138,13 @@ export class LeaderboardStore {
       return write();
     } catch (error) {
       this.indexes.clear();
+      this.heads.clear();
       throw error;
     }
   }
 
   private write(board: string, player: string, name: string, score: number): Held {
+    this.forgetHeadIfTouched(board, player, score);
     const index = this.index(board);
     const held = this.findHeld.get(board, player);
     if (!held) {
@@ -144,6 +162,19 @@ export class LeaderboardStore {
     }
     this.renamePlayer.run(name, board, player);
     return held;
+  }
+
+  /**
+   * A write changes the head when its player is in it (a new name, a better score) or when
+   * its score could enter it; any other write leaves the head as it is.
+   */
+  private forgetHeadIfTouched(board: string, player: string, score: number): void {
+    const head = this.heads.get(board);
+    if (!head) return;
+    const last = head[head.length - 1];
+    if (head.length < CACHED_TOP_ROWS || !last || score >= last.score || head.some((row) => row.player === player)) {
+      this.heads.delete(board);
+    }
   }
 
   private index(board: string): RankIndex {

@@ -61,7 +61,7 @@ export class DomLeaderboardView implements LeaderboardView {
     const panel = this.panel;
     if (!panel) return;
     this.clearRows(panel);
-    panel.status.textContent = board.entries.length === 0 && !board.me ? BOARD_TEXTS.empty : '';
+    this.setStatus(panel, board.entries.length === 0 && !board.me ? BOARD_TEXTS.empty : '');
     const me = board.me;
     const meListed = me !== null && board.entries.some((e) => e.rank === me.rank);
     for (const entry of board.entries) this.addRow(panel, entry, me !== null && entry.rank === me.rank);
@@ -75,7 +75,7 @@ export class DomLeaderboardView implements LeaderboardView {
     const panel = this.panel;
     if (!panel) return;
     this.clearRows(panel);
-    panel.status.textContent = BOARD_TEXTS.unavailable;
+    this.setStatus(panel, BOARD_TEXTS.unavailable);
     panel.unavailable = true;
   }
 
@@ -97,6 +97,12 @@ export class DomLeaderboardView implements LeaderboardView {
       Object.assign(row.style, { background: '#f2c14e', color: '#1d2433', fontWeight: 'bold', borderRadius: '4px' });
     }
     panel.list.appendChild(row);
+  }
+
+  /** An empty status takes no room, leaving it to the rows. */
+  private setStatus(panel: Panel, text: string): void {
+    panel.status.textContent = text;
+    panel.status.style.display = text === '' ? 'none' : '';
   }
 
   private clearRows(panel: Panel): void {
