@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import autocannon, { type Result } from 'autocannon';
 import { LEADERBOARD_BOARD } from '../src/boot/settings';
+import { seededRandom } from '../src/engine/random';
 import { LeaderboardStore } from '../server/leaderboard/store';
 import { type Figure, round } from './figures';
 
@@ -15,10 +16,9 @@ const playerId = (n: number) => `00000000-0000-4000-8000-${n.toString(16).padSta
 /** A board of `PLAYERS` players in one transaction, scores spread like kill counts (many ties). */
 function fillBoard(file: string): void {
   const store = new LeaderboardStore(file);
-  let seed = 12345;
-  const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31);
+  const random = seededRandom(12345);
   function* rows() {
-    for (let n = 0; n < PLAYERS; n++) yield { board: LEADERBOARD_BOARD, player: playerId(n), name: `Player ${n}`, score: next() % 1000 };
+    for (let n = 0; n < PLAYERS; n++) yield { board: LEADERBOARD_BOARD, player: playerId(n), name: `Player ${n}`, score: random.int(0, 999) };
   }
   store.submitMany(rows());
   store.close();

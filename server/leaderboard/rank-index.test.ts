@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../../src/engine/random';
 import { RankIndex } from './rank-index';
 
 /** Ranks the slow, obvious way: sort everything and find the entry. */
@@ -7,13 +8,10 @@ function naiveRank(entries: readonly [number, number][], score: number, reached:
   return sorted.findIndex(([s, r]) => s === score && r === reached) + 1;
 }
 
-/** A small seeded generator, so a failure replays. */
-function lcg(seed: number) {
-  let x = seed;
-  return (n: number) => {
-    x = (x * 1103515245 + 12345) % 2 ** 31;
-    return x % n;
-  };
+/** Whole numbers below n from a fixed seed, so a failure replays. */
+function draws(seed: number) {
+  const random = seededRandom(seed);
+  return (n: number) => random.int(0, n - 1);
 }
 
 describe('RankIndex', () => {
@@ -34,7 +32,7 @@ describe('RankIndex', () => {
   });
 
   it('agrees with a full sort through many adds, raises and removals', () => {
-    const random = lcg(7);
+    const random = draws(7);
     const index = new RankIndex(50);
     // Few distinct scores, so ties are common, as on a real board.
     const held = new Map<number, [number, number]>();

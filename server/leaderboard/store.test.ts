@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../../src/engine/random';
 import { LeaderboardStore } from './store';
 
 describe('LeaderboardStore', () => {
@@ -23,18 +24,19 @@ describe('LeaderboardStore reads after many writes', () => {
     const store = new LeaderboardStore(':memory:');
     const model = new Map<string, { name: string; score: number; reached: number }>();
     let reached = 0;
-    let x = 99;
-    const random = (n: number) => (x = (x * 1103515245 + 12345) % 2 ** 31) % n;
+    const seeded = seededRandom(99);
+    const random = (n: number) => seeded.int(0, n - 1);
     for (let step = 0; step < 3000; step++) {
       const player = `p${random(300)}`;
       const name = `n${random(5)}`;
-      const score = random(400);
+      // Mostly low scores, so many writes leave the head alone and a stale head would show.
+      const score = random(4) === 0 ? random(400) : random(50);
       store.submit('b', player, name, score);
       const held = model.get(player);
       if (!held) model.set(player, { name, score, reached: ++reached });
       else if (score > held.score) model.set(player, { name, score, reached: ++reached });
       else held.name = name;
-      if (step % 10 === 0) {
+      {
         const expected = [...model.values()]
           .sort((a, b) => b.score - a.score || a.reached - b.reached)
           .map((row, i) => ({ rank: i + 1, name: row.name, score: row.score }));
