@@ -20,7 +20,7 @@ function fillBoard(file: string): void {
   function* rows() {
     for (let n = 0; n < PLAYERS; n++) yield { board: LEADERBOARD_BOARD, player: playerId(n), name: `Player ${n}`, score: random.int(0, 999) };
   }
-  store.submitMany(rows());
+  store.submitAll(rows());
   store.close();
 }
 

@@ -10,6 +10,7 @@ import type { FastifyError, FastifyInstance, FastifyPluginAsync, FastifySchemaVa
 import { BOARD_NAME_PATTERN, type LeaderboardSettings } from '../settings';
 import { cleanName } from './name';
 import { LeaderboardStore, MAX_SCORE } from './store';
+import { SubmissionQueue } from './submission-queue';
 
 export const DEFAULT_TOP_LIMIT = 20;
 export const MAX_TOP_LIMIT = 100;
@@ -87,6 +88,7 @@ function errorBody(statusCode: number, message: string) {
 
 export const leaderboardPlugin: FastifyPluginAsync<LeaderboardPluginOptions> = async (app: FastifyInstance, options) => {
   const store = new LeaderboardStore(options.database);
+  const submissions = new SubmissionQueue(store);
   const boards = new Set(options.boards);
   app.addHook('onClose', async () => store.close());
 
@@ -129,7 +131,7 @@ export const leaderboardPlugin: FastifyPluginAsync<LeaderboardPluginOptions> = a
       const { player, name, score } = request.body;
       const cleaned = cleanName(name);
       if (!cleaned.ok) throw new BadRequest(cleaned.reason);
-      return store.submit(board, player.toLowerCase(), cleaned.name, score);
+      return submissions.submit({ board, player: player.toLowerCase(), name: cleaned.name, score });
     },
   );
 

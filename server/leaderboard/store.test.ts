@@ -7,7 +7,7 @@ describe('LeaderboardStore', () => {
     const store = new LeaderboardStore(':memory:');
     store.submit('b', 'ann', 'Ann', 5);
     expect(() =>
-      store.submitMany([
+      store.submitAll([
         { board: 'b', player: 'bo', name: 'Bo', score: 9 },
         { board: 'b', player: 'cy', name: 'Cy', score: 2_000_000 },
       ]),

@@ -68,7 +68,7 @@ export class LeaderboardStore {
   private readonly renamePlayer: Database.Statement<[string, string, string]>;
   private readonly readTop: Database.Statement<[string, number], TopRow>;
   private readonly readBoard: Database.Statement<[string], Held>;
-  private readonly submitInTransaction: (board: string, player: string, name: string, score: number) => Held;
+  private readonly submitInTransaction: (rows: Iterable<ScoreRow>) => Standing[];
 
   /** Opens (or creates) the database file, making its folder when missing. */
   constructor(file: string) {
@@ -88,9 +88,14 @@ export class LeaderboardStore {
     // In board order, so each tie list is built by appending.
     this.readBoard = db.prepare('SELECT score, reached FROM scores WHERE board = ? ORDER BY score DESC, reached');
     this.lastReached = (db.prepare('SELECT MAX(reached) AS last FROM scores').get() as { last: number | null }).last ?? 0;
-    this.submitInTransaction = db.transaction((board: string, player: string, name: string, score: number) =>
-      this.write(board, player, name, score),
-    );
+    this.submitInTransaction = db.transaction((rows: Iterable<ScoreRow>) => {
+      const standings: Standing[] = [];
+      for (const { board, player, name, score } of rows) {
+        const held = this.write(board, player, name, score);
+        standings.push({ rank: this.index(board).rankOf(held.score, held.reached), name, score: held.score });
+      }
+      return standings;
+    });
   }
 
   /**
@@ -98,17 +103,16 @@ export class LeaderboardStore {
    * player's standing after it.
    */
   submit(board: string, player: string, name: string, score: number): Standing {
-    const held = this.guarded(() => this.submitInTransaction(board, player, name, score));
-    return { rank: this.index(board).rankOf(held.score, held.reached), name, score: held.score };
+    return this.submitAll([{ board, player, name, score }])[0]!;
   }
 
-  /** Many submissions in one transaction: how a large board is filled quickly. */
-  submitMany(rows: Iterable<ScoreRow>): void {
-    this.guarded(() =>
-      this.db.transaction(() => {
-        for (const row of rows) this.write(row.board, row.player, row.name, row.score);
-      })(),
-    );
+  /**
+   * Many submissions in one transaction, each answered with its standing just after its own
+   * write, as if they had come one by one. One commit for all is what makes a large board
+   * fill quickly and a busy server keep up. If any fails, none is stored.
+   */
+  submitAll(rows: Iterable<ScoreRow>): Standing[] {
+    return this.guarded(() => this.submitInTransaction(rows));
   }
 
   /** The best `limit` rows of the board, best first. */
