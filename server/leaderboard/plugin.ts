@@ -8,6 +8,7 @@
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyError, FastifyInstance, FastifyPluginAsync, FastifySchemaValidationError } from 'fastify';
 import { BOARD_NAME_PATTERN, type LeaderboardSettings } from '../settings';
+import { Checkpointer } from './checkpointer';
 import { cleanName } from './name';
 import { LeaderboardStore, MAX_SCORE } from './store';
 import { SubmissionQueue } from './submission-queue';
@@ -88,9 +89,13 @@ function errorBody(statusCode: number, message: string) {
 
 export const leaderboardPlugin: FastifyPluginAsync<LeaderboardPluginOptions> = async (app: FastifyInstance, options) => {
   const store = new LeaderboardStore(options.database);
+  const checkpointer = store.usesLog ? await Checkpointer.start(options.database) : undefined;
   const submissions = new SubmissionQueue(store);
   const boards = new Set(options.boards);
-  app.addHook('onClose', async () => store.close());
+  app.addHook('onClose', async () => {
+    await checkpointer?.stop();
+    store.close();
+  });
 
   await app.register(rateLimit, { global: false });
 

@@ -13,6 +13,9 @@ import { RankIndex } from './rank-index';
 
 export const MAX_SCORE = 1_000_000;
 
+/** Log pages after which a write checkpoints by itself (about 80 MB). */
+const BACKSTOP_CHECKPOINT_PAGES = 20_000;
+
 /** A row of the board as players see it: never the player id. */
 export interface Standing {
   rank: number;
@@ -77,6 +80,8 @@ export class LeaderboardStore {
     this.db.pragma('journal_mode = WAL');
     // With WAL this stays safe against a crash of the process; only a power cut can lose the last commits.
     this.db.pragma('synchronous = NORMAL');
+    // A `Checkpointer` keeps the log short from its own thread; this is only the backstop should it stop.
+    this.db.pragma(`wal_autocheckpoint = ${BACKSTOP_CHECKPOINT_PAGES}`);
     this.db.exec(SCHEMA);
     const db = this.db;
     this.findHeld = db.prepare('SELECT score, reached FROM scores WHERE board = ? AND player = ?');
@@ -132,7 +137,14 @@ export class LeaderboardStore {
     return { rank: this.index(board).rankOf(row.score, row.reached), name: row.name, score: row.score };
   }
 
+  /** Whether the database lives in a file with a write-ahead log that needs checkpoints. */
+  get usesLog(): boolean {
+    return this.db.pragma('journal_mode', { simple: true }) === 'wal';
+  }
+
   close(): void {
+    // Leaves a file that needs no log to read.
+    if (this.usesLog) this.db.pragma('wal_checkpoint(TRUNCATE)');
     this.db.close();
   }
 
