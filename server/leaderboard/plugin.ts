@@ -47,6 +47,23 @@ const topQuery = {
   },
 } as const;
 
+// Answers are written through these schemas: fast to serialise, and a row can never carry
+// more than rank, name and score (no player id) whatever the store hands back.
+const standing = {
+  type: 'object',
+  required: ['rank', 'name', 'score'],
+  properties: { rank: { type: 'integer' }, name: { type: 'string' }, score: { type: 'integer' } },
+} as const;
+
+const topAnswer = {
+  type: 'object',
+  required: ['entries'],
+  properties: {
+    entries: { type: 'array', items: standing },
+    me: { anyOf: [standing, { type: 'null' }] },
+  },
+} as const;
+
 /** What each field must be, said plainly in place of the schema's own wording. */
 const FIELD_RULES: Record<string, string> = {
   player: 'player must be a UUID',
@@ -128,7 +145,7 @@ export const leaderboardPlugin: FastifyPluginAsync<LeaderboardPluginOptions> = a
     '/:board/scores',
     {
       bodyLimit: MAX_BODY_BYTES,
-      schema: { params: boardParams, body: scoreBody },
+      schema: { params: boardParams, body: scoreBody, response: { 200: standing } },
       config: { rateLimit: { max: options.rateLimitPerMinute, timeWindow: 60_000 } },
     },
     async (request) => {
@@ -140,7 +157,7 @@ export const leaderboardPlugin: FastifyPluginAsync<LeaderboardPluginOptions> = a
     },
   );
 
-  app.get<TopRequest>('/:board/top', { schema: { params: boardParams, querystring: topQuery } }, async (request) => {
+  app.get<TopRequest>('/:board/top', { schema: { params: boardParams, querystring: topQuery, response: { 200: topAnswer } } }, async (request) => {
     const { board } = request.params;
     const limit = request.query.limit === undefined ? DEFAULT_TOP_LIMIT : Number(request.query.limit);
     const entries = store.top(board, limit);
