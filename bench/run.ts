@@ -5,6 +5,7 @@ import { bundleSize } from './bundle-size';
 import { engineStress } from './engine-stress';
 import { fightFrame } from './fight-frame';
 import { gameFrame } from './game-frame';
+import { leaderboardBench } from './leaderboard';
 import type { Bench, Figure } from './figures';
 
 /** Every benchmark, in the order they print. Later subsystems add theirs here. */
@@ -18,6 +19,7 @@ const benches: [string, Bench][] = [
   ['browser sprites', () => browserSpriteFps(500)],
   ['browser fight', () => browserFightFps()],
   ['boot timing', () => bootTiming()],
+  ['leaderboard server', () => leaderboardBench()],
 ];
 
 const all: Figure[] = [];
