@@ -73,17 +73,17 @@ describe('the online leaderboard in Chromium', () => {
   });
 
   it.each([
-    ['the server is down', (page: Page) => page.route('**/api/leaderboards/**', (route) => route.abort('connectionrefused'))],
-    ['the server answers 500', (page: Page) => page.route('**/api/leaderboards/**', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"boom"}' }))],
-    ['the server answers something that is not the board', (page: Page) => page.route('**/api/leaderboards/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>proxy</html>' }))],
-  ])('when %s, the board says it cannot be reached, closes on a tap, and the game runs on', async (_what, breakServer) => {
+    ['the server is down', 'down', (page: Page) => page.route('**/api/leaderboards/**', (route) => route.abort('connectionrefused'))],
+    ['the server answers 500', '500', (page: Page) => page.route('**/api/leaderboards/**', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"boom"}' }))],
+    ['the server answers something that is not the board', 'html', (page: Page) => page.route('**/api/leaderboards/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>proxy</html>' }))],
+  ])('when %s, the board says it cannot be reached, closes on a tap, and the game runs on', async (_what, tag, breakServer) => {
     const { page, errors } = await openFirstRun(browser, served.url);
     await breakServer(page);
     await submitFromPage(page, 'Me', 3);
     await showFromPage(page);
     await page.locator(`#${LEADERBOARD_VIEW_ID} .leaderboard_status`, { hasText: BOARD_TEXTS.unavailable }).waitFor({ timeout: 10_000 });
     expect(await status(page)).toBe(BOARD_TEXTS.unavailable);
-    await saveScreenshot(page, `leaderboard-unavailable-${_what.split(' ').slice(-1)[0]}`);
+    await saveScreenshot(page, `leaderboard-unavailable-${tag}`);
     const before = await frame(page);
     await page.mouse.click(180, 320);
     expect(await page.locator(`#${LEADERBOARD_VIEW_ID}`).count()).toBe(0);
