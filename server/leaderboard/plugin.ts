@@ -96,7 +96,7 @@ interface TopRequest {
   Querystring: { limit?: string; player?: string };
 }
 
-export interface LeaderboardPluginOptions extends LeaderboardSettings {}
+export type LeaderboardPluginOptions = LeaderboardSettings;
 
 /** The JSON error every refused request gets: the status, its name and what was wrong. */
 function errorBody(statusCode: number, message: string) {
@@ -106,7 +106,13 @@ function errorBody(statusCode: number, message: string) {
 
 export const leaderboardPlugin: FastifyPluginAsync<LeaderboardPluginOptions> = async (app: FastifyInstance, options) => {
   const store = new LeaderboardStore(options.database);
-  const checkpointer = store.usesLog ? await Checkpointer.start(options.database) : undefined;
+  let checkpointer: Checkpointer | undefined;
+  try {
+    if (store.usesLog) checkpointer = await Checkpointer.start(options.database);
+  } catch (error) {
+    store.close();
+    throw error;
+  }
   const submissions = new SubmissionQueue(store);
   const boards = new Set(options.boards);
   app.addHook('onClose', async () => {
