@@ -34,8 +34,8 @@ export function rowText(entry: LeaderboardEntry, own = false): string {
 
 /**
  * The board drawn in the page above the canvas: a dimmed backdrop and a card with the
- * rows, opened on its loading indicator. A tap on the backdrop or on Close removes it;
- * while it is up, taps do not reach the game.
+ * rows, opened on its loading indicator. A tap on the backdrop or on Close removes it, and
+ * once it says the board cannot be reached any tap does; while it is up, taps do not reach the game.
  */
 export class DomLeaderboardView implements LeaderboardView {
   private panel: Panel | undefined;
@@ -69,6 +69,8 @@ export class DomLeaderboardView implements LeaderboardView {
       if (board.entries.length > 0) this.addRow(panel, undefined, false);
       this.addRow(panel, me, true);
     }
+    // On a short screen the list scrolls: the player's own row is the one to see.
+    panel.list.querySelector?.(`.${OWN_ROW_CLASS}`)?.scrollIntoView?.({ block: 'nearest' });
   }
 
   showUnavailable(): void {
