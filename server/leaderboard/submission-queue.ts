@@ -22,7 +22,7 @@ export class SubmissionQueue {
   constructor(
     private readonly store: BatchWriter,
     /** When the batch is written: after the requests already read in this turn have queued theirs. */
-    private readonly schedule: (flush: () => void) => void = (flush) => void setTimeout(flush, 1),
+    private readonly schedule: (flush: () => void) => void = (flush) => void setImmediate(flush),
   ) {}
 
   submit(row: ScoreRow): Promise<Standing> {
