@@ -60,7 +60,7 @@ const topAnswer = {
   required: ['entries'],
   properties: {
     entries: { type: 'array', items: standing },
-    me: { anyOf: [standing, { type: 'null' }] },
+    me: { ...standing, type: ['object', 'null'] },
   },
 } as const;
 
