@@ -57,11 +57,17 @@ interface TopRow {
   score: number;
 }
 
+/** The best rows of a board as answered, and whose they are. */
+interface Head {
+  rows: readonly Standing[];
+  players: ReadonlySet<string>;
+}
+
 export class LeaderboardStore {
   private readonly db: Database.Database;
   private readonly indexes = new Map<string, RankIndex>();
   /** The head of each board as last read; dropped by any write that could change it. */
-  private readonly heads = new Map<string, TopRow[]>();
+  private readonly heads = new Map<string, Head>();
   private lastReached: number;
 
   private readonly findHeld: Database.Statement<[string, string], Held>;
@@ -120,14 +126,18 @@ export class LeaderboardStore {
     return this.guarded(() => this.submitInTransaction(rows));
   }
 
-  /** The best `limit` rows of the board, best first. */
-  top(board: string, limit: number): Standing[] {
-    let rows = limit <= CACHED_TOP_ROWS ? this.heads.get(board) : undefined;
-    if (!rows) {
-      rows = this.readTop.all(board, Math.max(limit, CACHED_TOP_ROWS));
-      this.heads.set(board, rows);
+  /** The best `limit` rows of the board, best first; shared between reads, so not to be changed. */
+  top(board: string, limit: number): readonly Standing[] {
+    let head = limit <= CACHED_TOP_ROWS ? this.heads.get(board) : undefined;
+    if (!head) {
+      const rows = this.readTop.all(board, Math.max(limit, CACHED_TOP_ROWS));
+      head = {
+        rows: rows.map((row, i) => ({ rank: i + 1, name: row.name, score: row.score })),
+        players: new Set(rows.map((row) => row.player)),
+      };
+      this.heads.set(board, head);
     }
-    return rows.slice(0, limit).map((row, i) => ({ rank: i + 1, name: row.name, score: row.score }));
+    return head.rows.slice(0, limit);
   }
 
   /** The player's row, or null when the player has no score on the board. */
@@ -187,8 +197,8 @@ export class LeaderboardStore {
   private forgetHeadIfTouched(board: string, player: string, score: number): void {
     const head = this.heads.get(board);
     if (!head) return;
-    const last = head[head.length - 1];
-    if (head.length < CACHED_TOP_ROWS || !last || score >= last.score || head.some((row) => row.player === player)) {
+    const last = head.rows[head.rows.length - 1];
+    if (head.rows.length < CACHED_TOP_ROWS || !last || score >= last.score || head.players.has(player)) {
       this.heads.delete(board);
     }
   }
