@@ -68,7 +68,10 @@ export const UI_IMAGES = [
   'bar_border.png',
   ...BUTTON_STYLES.flatMap((s) => BUTTON_STATES.map((st) => `button_${s}_${st}.png`)),
   'panel.png', 'panel_dark.png', 'top_bar.png', 'LightGlow.png', 'point.png',
+  'card_back.png',
   ...numbered('touch'), ...numbered('sound'),
+  'mark_o.png', 'mark_x.png',
+  'vibrate.png', 'check_on.png', 'check_off.png',
 ];
 
 export const BOOT_IMAGES = ['lumekin_logo.png', 'load_bar_back.png', 'load_bar_fill.png'];
@@ -119,6 +122,8 @@ export const ATLASES: Readonly<Record<string, readonly string[]>> = {
   ui: UI_IMAGES,
   tiles_ui: ['tiles_ui.png'],
   tiles_world: ['tiles_world.png'],
+  // The level-up backdrop tiles as it scrolls, so it is a whole texture too.
+  up_bg: ['up_bg.png'],
   // Backgrounds tile, so each stays a whole texture of its own.
   ...Object.fromEntries(BACKGROUNDS.map((b) => [b.replace('.png', ''), [b]])),
 };
@@ -146,6 +151,7 @@ export const ANIMATIONS: Readonly<Record<string, readonly string[]>> = {
   hourglass: effectFrames('hourglass1'),
   hand: numbered('touch'),
   sound: numbered('sound'),
+  shake: ['vibrate.png'],
 };
 
 const GAME_ATLASES = ['heroes', 'monsters', 'effects', 'items', 'ui', ...BACKGROUNDS.map((b) => b.replace('.png', ''))];
@@ -154,10 +160,10 @@ const GAME_ATLASES = ['heroes', 'monsters', 'effects', 'items', 'ui', ...BACKGRO
 export const SCENE_RESOURCES: Readonly<Record<string, readonly string[]>> = {
   Logo: ['atlas:boot', 'lumekin_logo.mp3'],
   Game: [...GAME_ATLASES.map((a) => ATLAS_PREFIX + a), 'coin.wav', 'drip.wav', 'fall.wav', 'get_exp.wav', 'impact_b.wav', 'paper.wav', 'math_bgm.ogg', 'Ycomputer.otf'],
-  Up: ['atlas:ui', 'atlas:tiles_ui', 'atlas:effects', 'get_exp.wav', 'Ycomputer.otf'],
+  Up: ['atlas:ui', 'atlas:tiles_ui', 'atlas:effects', 'get_exp.wav', 'Ycomputer.otf', 'atlas:items', 'atlas:heroes', 'atlas:monsters', 'atlas:up_bg'],
   Box: ['atlas:heroes', 'atlas:items', 'atlas:ui', 'atlas:effects', 'atlas:bg1', 'coin.wav', 'get_exp.wav', 'Ycomputer.otf'],
-  Lobby: ['atlas:heroes', 'atlas:items', 'atlas:ui', 'atlas:title', 'atlas:tiles_ui', 'atlas:tiles_world', 'atlas:bg1', 'get_exp.wav', 'math_bgm.ogg', 'Ycomputer.otf', 'Mabinogi_Classic_OTF.otf'],
-  Wrong: ['atlas:heroes', 'atlas:ui', 'atlas:effects', 'atlas:bg1', 'coin.wav', 'get_exp.wav', 'impact_b.wav', 'Ycomputer.otf'],
+  Lobby: ['atlas:heroes', 'atlas:items', 'atlas:ui', 'atlas:effects', 'atlas:title', 'atlas:tiles_ui', 'atlas:tiles_world', 'atlas:bg1', 'get_exp.wav', 'math_bgm.ogg', 'Ycomputer.otf', 'Mabinogi_Classic_OTF.otf'],
+  Wrong: ['atlas:heroes', 'atlas:items', 'atlas:ui', 'atlas:effects', 'atlas:bg1', 'coin.wav', 'get_exp.wav', 'impact_b.wav', 'Ycomputer.otf'],
 };
 
 /** Every picture name, in atlas order. */

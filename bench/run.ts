@@ -2,10 +2,15 @@ import { writeFileSync } from 'node:fs';
 import { bootTiming } from './boot-timing';
 import { browserFightFps, browserSpriteFps } from './browser-fps';
 import { bundleSize } from './bundle-size';
+import { dashFrame } from './dash-frame';
 import { engineStress } from './engine-stress';
 import { fightFrame } from './fight-frame';
 import { gameFrame } from './game-frame';
 import { leaderboardBench } from './leaderboard';
+import { levelUpFrame } from './levelup-frame';
+import { payoutFrame } from './payout-frame';
+import { reportFrame } from './report-frame';
+import { lobbyFrame } from './lobby-frame';
 import type { Bench, Figure } from './figures';
 
 /** Every benchmark, in the order they print. Later subsystems add theirs here. */
@@ -13,6 +18,11 @@ const benches: [string, Bench][] = [
   ['engine stress', () => engineStress(1000)],
   ['run scene frame', () => gameFrame()],
   ['fight frame', () => fightFrame()],
+  ['dash frame', () => dashFrame()],
+  ['level-up frame', () => levelUpFrame()],
+  ['payout frame', () => payoutFrame()],
+  ['report frame', () => reportFrame()],
+  ['hub frame', () => lobbyFrame()],
   ['bundle size', () => bundleSize()],
   ['browser run scene, low-density screen', () => browserSpriteFps(0, 1)],
   ['browser run scene', () => browserSpriteFps(0)],

@@ -7,7 +7,9 @@ import type { Placement, ObjectDefinition, Project, SceneDefinition, SceneSystem
 import { behaviourSystems } from './engine/behaviours';
 import { objectSystems } from './engine/objects';
 import { lobbyScene } from './hub/lobby-scene';
+import { levelUpPart } from './levelup';
 import { runPart } from './run';
+import { reportPart } from './report';
 
 /** What one subsystem brings to the project: its scenes (each with its own objects), global objects and stored layouts. */
 export interface GamePart {
@@ -29,6 +31,8 @@ const parts: GamePart[] = [
   { scenes: [logoScene] },
   runPart,
   { scenes: [lobbyScene] },
+  reportPart,
+  levelUpPart,
 ];
 
 /**

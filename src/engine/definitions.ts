@@ -110,6 +110,8 @@ export interface CameraFollowDef {
 export interface ObjectDefinition {
   name: string;
   kind: ObjectKind;
+  /** The type name a game's own object kind is registered under, e.g. "ui_btn::ui_btn". */
+  type?: string;
   /** Size of the picture before scaling, in design pixels. */
   width: number;
   height: number;
@@ -164,6 +166,8 @@ export interface Placement {
   opacity?: number;
   visible?: boolean;
   text?: string;
+  /** The animation it starts on, by name; a name it lacks leaves its first. */
+  animation?: string;
   variables?: Record<string, VarValue>;
 }
 

@@ -51,6 +51,7 @@ export class World {
     if (placement.opacity !== undefined) instance.opacity = placement.opacity;
     if (placement.visible !== undefined) instance.visible = placement.visible;
     if (placement.text !== undefined) instance.text = placement.text;
+    if (placement.animation !== undefined) instance.anim.setByName(placement.animation);
     if (placement.variables) Object.assign(instance.vars, structuredClone(placement.variables));
     return instance;
   }

@@ -1,5 +1,5 @@
 import { Container, Sprite, Text, TilingSprite } from 'pixi.js';
-import { type Instance, type ObjectKind, stripTags } from '../engine';
+import type { Instance, ObjectKind } from '../engine';
 import { checkboxImage } from '../engine/objects';
 import { barKind, segmentedKind } from './kinds/bars';
 import { buttonKind } from './kinds/button';
@@ -70,8 +70,9 @@ const textKind: NodeKind<Text> = {
   centred: true,
   create(instance) {
     const style = instance.def.text?.style;
+    // A field shows what was typed: its text is never read as markup.
     const t = new Text({
-      text: stripTags(instance.text),
+      text: instance.text,
       style: {
         fontFamily: fontStack(style?.font),
         fontSize: style?.size ?? 20,
@@ -84,8 +85,7 @@ const textKind: NodeKind<Text> = {
     return t;
   },
   update(node, instance) {
-    const plain = stripTags(instance.text);
-    if (node.text !== plain) node.text = plain;
+    if (node.text !== instance.text) node.text = instance.text;
     node.scale.set(instance.scaleX * (instance.flipX ? -1 : 1), instance.scaleY * (instance.flipY ? -1 : 1));
   },
 };

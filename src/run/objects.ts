@@ -137,7 +137,9 @@ export const runObjects: ObjectDefinition[] = [
     kind: 'sprite',
     width: 48,
     height: 48,
-    variables: { q: '0', a: 0, is_ready: false },
+    // `is_declined`: a decline has begun, and the sign takes no more answers while it flies off.
+    // `deal_offset`: where the accepted sign's choices land below the pad panel's top.
+    variables: { q: '0', a: 0, is_ready: false, is_declined: false, deal_offset: 16 },
     effects: { Effect: { kind: 'glow', enabled: true, params: { distance: 15, innerStrength: 1, outerStrength: 2, color: '255;255;255' } } },
     hitBox: { x0: 3, y0: 3, x1: 45, y1: 44 },
     animations: [
@@ -199,7 +201,8 @@ export const runObjects: ObjectDefinition[] = [
   { name: 'event_btn_no', kind: 'button', width: 96, height: 40, button: buttonLook('red', 40) },
   { name: 'event_btn_ok', kind: 'button', width: 96, height: 40, button: buttonLook('green', 40) },
   { name: 'question2', kind: 'text', width: 0, height: 0, z: OVER_PANEL_Z, text: { style: style(56, 'center', '255;255;255'), value: '' }, effects: { eff: { kind: 'tint', enabled: false, params: { color: '255;64;64' } } } },
-  { name: 'Btn_q', kind: 'button', width: 96, height: 40, z: OVER_PANEL_Z, variables: { q0: 0, q1: 0, choice_val: 0 }, button: buttonLook('blue') },
+  // Rows 150 px apart: a choice stands 128 high, a full finger's breadth.
+  { name: 'Btn_q', kind: 'button', width: 96, height: 128, z: OVER_PANEL_Z, variables: { q0: 0, q1: 0, choice_val: 0 }, button: buttonLook('blue') },
   { name: 'ad_btn', kind: 'button', width: 96, height: 40, button: buttonLook('green', 36) },
   { name: 'ad_icon', kind: 'panel', width: 48, height: 48, image: 'icon_continue.png' },
   { name: 'end_btn', kind: 'button', width: 96, height: 40, button: buttonLook('red', 36) },

@@ -4,17 +4,34 @@
  * points are wired in their places and do nothing until they land.
  */
 import type { Instance } from '../engine';
+import { defeat_check, pay_heal_queue, pay_kill_time, pay_time_queue, pick_exp } from './support';
 import type { GameScene } from './variables';
+import { passive_skills } from './support/passive-skills';
+import { event_dialog } from './support/event-dialog';
 
 export const support = {
   /** On the first frame of a touch: the touching heroes and the touched orbs. */
-  pick_exp(_scene: GameScene, _heroes: readonly Instance[], _orbs: readonly Instance[]): void {},
-  pay_time_queue(_scene: GameScene): void {},
-  pay_kill_time(_scene: GameScene): void {},
-  passive_skills(_scene: GameScene): void {},
-  pay_heal_queue(_scene: GameScene): void {},
-  event_dialog(_scene: GameScene): void {},
-  defeat_check(_scene: GameScene): void {},
+  pick_exp(scene: GameScene, heroes: readonly Instance[], orbs: readonly Instance[]): void {
+    pick_exp(scene, heroes, orbs);
+  },
+  pay_time_queue(scene: GameScene): void {
+    pay_time_queue(scene);
+  },
+  pay_kill_time(scene: GameScene): void {
+    pay_kill_time(scene);
+  },
+  passive_skills(scene: GameScene): void {
+    passive_skills(scene);
+  },
+  pay_heal_queue(scene: GameScene): void {
+    pay_heal_queue(scene);
+  },
+  event_dialog(scene: GameScene): void {
+    event_dialog(scene);
+  },
+  defeat_check(scene: GameScene): void {
+    defeat_check(scene);
+  },
 };
 
 /** The support groups that run every frame after the frame's own rules, in their order. */

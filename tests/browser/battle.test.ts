@@ -38,6 +38,15 @@ async function typeAnswer(page: Page, digits: string): Promise<void> {
   await page.keyboard.up('Enter');
 }
 
+/** While the level-up choice shows over the run, takes its first card once the cards are in; true if it showed. */
+async function passLevelUp(page: Page): Promise<boolean> {
+  if (!(await page.evaluate(() => window.__brimwold!.app.current?.name === 'Up'))) return false;
+  await page.waitForFunction(() => window.__brimwold!.app.current!.count('txt') > 0, undefined, { timeout: 10_000 });
+  await page.keyboard.press('Digit1');
+  await page.waitForFunction(() => window.__brimwold!.app.current?.name === 'Game', undefined, { timeout: 10_000 });
+  return true;
+}
+
 describe('a first run fought in Chromium', () => {
   const game = useBuiltGame();
 
@@ -49,12 +58,14 @@ describe('a first run fought in Chromium', () => {
       await page.waitForFunction(
         () => {
           const scene = window.__brimwold!.app.current!;
+          if (scene.name === 'Up') return true;
           const live = scene.all('Monster').some((m) => m.num('hp') > 0);
           return !live || (scene.vars.is_walk === false && scene.count('question') > 0);
         },
         undefined,
         { timeout: 30_000 },
       );
+      if (await passLevelUp(page)) continue;
       const state = await fightState(page);
       if (!state.fighting) break;
       await page.waitForTimeout(600);
@@ -71,15 +82,19 @@ describe('a first run fought in Chromium', () => {
       await page.waitForTimeout(400);
     }
 
-    await page.waitForFunction(
-      () => {
-        const scene = window.__brimwold!.app.current!;
-        const hero = scene.first('Player');
-        return !!hero && scene.all('door').some((door) => scene.touching(hero, door));
-      },
-      undefined,
-      { timeout: 30_000 },
-    );
+    // The boss's orb brings a level-up on the way to the door.
+    do {
+      await page.waitForFunction(
+        () => {
+          const scene = window.__brimwold!.app.current!;
+          if (scene.name === 'Up') return true;
+          const hero = scene.first('Player');
+          return !!hero && scene.all('door').some((door) => scene.touching(hero, door));
+        },
+        undefined,
+        { timeout: 30_000 },
+      );
+    } while (await passLevelUp(page));
     const end = await fightState(page);
     expect(end.kills).toBe(4);
     expect(end.monsters).toBe(0);

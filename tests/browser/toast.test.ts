@@ -83,6 +83,8 @@ describe('progress toast in the page', () => {
   it('draws the card in the top-right corner with its styling', async () => {
     const at = await show({ type: 'monster', current: 2, total: 4, message: '' });
     await until(at, 700);
+    // A loaded machine can run the bar's 0.3 s transition late: read the card once it has settled.
+    await page.waitForFunction(() => document.getAnimations().length === 0);
     const card = (await readCard())!;
     expect(card).toMatchObject({
       count: 1,

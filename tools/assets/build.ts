@@ -18,7 +18,7 @@ import { Canvas, hex } from './pixels';
 import { toPng } from './png';
 import { battleMusic, bootJingle, EFFECTS } from './sounds';
 import { SAMPLE_RATE, toWav } from './synth';
-import { uiSprites, uiTileSheet, worldTileSheet } from './ui';
+import { levelUpBackdrop, uiSprites, uiTileSheet, worldTileSheet } from './ui';
 
 /** Draws the pictures of one atlas, in the catalogue's order. */
 export function atlasSprites(id: string): Sprite[] {
@@ -45,6 +45,8 @@ export function atlasSprites(id: string): Sprite[] {
       return [{ name: 'tiles_ui.png', canvas: uiTileSheet() }];
     case 'tiles_world':
       return [{ name: 'tiles_world.png', canvas: worldTileSheet() }];
+    case 'up_bg':
+      return [{ name: 'up_bg.png', canvas: levelUpBackdrop() }];
   }
   const bg = BACKGROUNDS.indexOf(`${id}.png`);
   if (bg >= 0) return [{ name: `${id}.png`, canvas: background(bg) }];

@@ -30,10 +30,13 @@ function files(root: string): string[] {
 let first: string;
 let catalogue: Catalogue;
 
+// A whole generation takes seconds, more on a loaded machine.
+const GENERATION_TIMEOUT_MS = 60_000;
+
 beforeAll(() => {
   first = tempDir();
   catalogue = build(first);
-});
+}, GENERATION_TIMEOUT_MS);
 afterAll(() => temp.forEach((d) => rmSync(d, { recursive: true, force: true })));
 
 describe('generation', () => {
@@ -43,7 +46,7 @@ describe('generation', () => {
     const a = files(first);
     expect(files(second)).toEqual(a);
     for (const f of a) expect(readFileSync(join(second, f)).equals(readFileSync(join(first, f))), f).toBe(true);
-  });
+  }, GENERATION_TIMEOUT_MS);
 
   it('stays under the download budget', () => {
     const total = files(first).reduce((n, f) => n + statSync(join(first, f)).size, 0);

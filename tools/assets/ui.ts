@@ -60,6 +60,21 @@ function glow(): Canvas {
   return c;
 }
 
+/** The review's marks: a green ring for a right choice, a red cross for a wrong one. */
+function mark(right: boolean): Canvas {
+  const c = new Canvas(64, 64);
+  if (right) {
+    c.ring(32, 32, 26, 9, OUTLINE);
+    c.ring(32, 32, 25, 7, hex('#4ad86a'));
+  } else {
+    c.line(12, 12, 52, 52, OUTLINE, 11);
+    c.line(52, 12, 12, 52, OUTLINE, 11);
+    c.line(13, 13, 51, 51, hex('#e8283a'), 7);
+    c.line(51, 13, 13, 51, hex('#e8283a'), 7);
+  }
+  return c;
+}
+
 /** The pointing hand: a tap that goes down and up, with a ripple. */
 function hand(i: number): Canvas {
   const c = new Canvas(64, 64);
@@ -97,6 +112,32 @@ function speaker(i: number): Canvas {
   return c;
 }
 
+/** Vibration switch icon: a phone with a buzz on either side. */
+function vibrate(): Canvas {
+  const c = new Canvas(48, 48);
+  const body = hex('#ffffff');
+  c.rect(16, 8, 16, 32, body);
+  c.rect(18, 12, 12, 22, hex('#3a7ae8'));
+  c.rect(22, 36, 4, 2, hex('#8a8f99'));
+  for (const x of [8, 38]) {
+    c.rect(x, 16, 2, 4, body);
+    c.rect(x + 2, 22, 2, 4, body);
+    c.rect(x, 28, 2, 4, body);
+  }
+  c.outline(OUTLINE);
+  return c;
+}
+
+/** The switch box: a frame, with a green tick when on. */
+function checkBox(on: boolean): Canvas {
+  const c = framed(48, 48, on ? hex('#2a6a3a') : hex('#3a3048'), on ? hex('#3ab85a') : hex('#6a6080'), 5);
+  if (on) {
+    c.line(12, 24, 20, 33, hex('#ffffff'), 4);
+    c.line(20, 33, 36, 14, hex('#ffffff'), 4);
+  }
+  return c;
+}
+
 export function uiSprite(name: string): Canvas {
   const fixed: Readonly<Record<string, () => Canvas>> = {
     'heart_full.png': () => heart(true),
@@ -112,11 +153,18 @@ export function uiSprite(name: string): Canvas {
     'panel_dark.png': () => framed(48, 48, hex('#2a2438', 235), hex('#4a4060'), 5),
     'top_bar.png': () => framed(48, 32, hex('#1a1020'), hex('#3a3048'), 2),
     'LightGlow.png': glow,
+    // The skill card's backing, drawn at half the card's size so it scales by exactly 2.
+    'card_back.png': () => framed(160, 88, hex('#2c3550', 235), hex('#6a7ab0'), 6),
+    'vibrate.png': vibrate,
+    'check_on.png': () => checkBox(true),
+    'check_off.png': () => checkBox(false),
     'point.png': () => {
       const c = new Canvas(8, 8);
       c.disc(4, 4, 3.5, hex('#ffffff'));
       return c;
     },
+    'mark_o.png': () => mark(true),
+    'mark_x.png': () => mark(false),
   };
   const make = fixed[name];
   if (make) return make();
@@ -169,5 +217,19 @@ export function worldTileSheet(): Canvas {
       if (col >= 8) c.rect(x0, y0, tw, 3, shade(g, 0.3));
     }
   }
+  return c;
+}
+
+/** The level-up backdrop: diagonal stripes of two deep blues that join up when tiled. */
+export function levelUpBackdrop(): Canvas {
+  const size = 64;
+  const c = new Canvas(size, size);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const band = Math.floor(((x + y) % size) / 16) % 2;
+      c.put(x, y, band === 0 ? hex('#1a2a5a') : hex('#22386e'));
+    }
+  }
+  for (let k = 0; k < size; k += 16) c.disc(((k * 3) % 48) + 8, k + 8, 1.5, hex('#6a8ae8'));
   return c;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Instance } from '../instance';
-import { addForceToward, addInstantForce } from './force';
+import { addForceToward, addInstantForce, capInstantForces } from './force';
 import { behaviourScene } from './test-fixture';
 
 function heroAndTarget(push: (hero: Instance, target: Instance, frame: number) => void) {
@@ -70,5 +70,31 @@ describe('instant forces', () => {
     const before = { x: h.x, y: h.y };
     game.step(1);
     expect({ x: h.x, y: h.y }).toEqual(before);
+  });
+});
+
+describe('capped forces', () => {
+  it.each([
+    { cap: 100, moved: 5, why: 'a cap beyond the move leaves it whole' },
+    { cap: 2, moved: 2, why: 'a nearer cap shortens the move along its direction' },
+    { cap: 0, moved: 0, why: 'a cap of 0 cancels the push' },
+    { cap: -3, moved: 0, why: 'a cap below 0 cancels it too' },
+  ])('$why', ({ cap, moved }) => {
+    const { game, hero } = heroAndTarget((h, t, frame) => {
+      if (frame > 1) return;
+      addForceToward(h, t, 200);
+      addForceToward(h, t, 100);
+      capInstantForces(h, cap, game.scene.dt);
+    });
+    game.step(1);
+    // 300 px/s toward (3, 4) / 5 for 1/60 s is 5 px.
+    expect(Math.hypot(hero().x, hero().y)).toBeCloseTo(moved, 9);
+    if (moved > 0) expect(hero().y / hero().x).toBeCloseTo(4 / 3, 9);
+  });
+
+  it('does nothing to an object without forces this frame', () => {
+    const { game, hero } = heroAndTarget((h) => capInstantForces(h, 1, game.scene.dt));
+    game.step(2);
+    expect([hero().x, hero().y]).toEqual([0, 0]);
   });
 });

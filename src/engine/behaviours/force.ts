@@ -31,6 +31,20 @@ export function addForceToward(instance: Instance, target: Instance, speed: numb
   addInstantForce(instance, (dx / length) * speed, (dy / length) * speed);
 }
 
+/**
+ * Shortens this frame's forces so that, moved by them over the frame time `dt`, the object
+ * goes at most `maxDistance` pixels; their direction stays. A limit of 0 or less cancels them.
+ */
+export function capInstantForces(instance: Instance, maxDistance: number, dt: number): void {
+  const f = instance.behaviours.get(KEY) as Forces | undefined;
+  if (!f) return;
+  const move = Math.hypot(f.vx, f.vy) * dt;
+  if (move <= maxDistance) return;
+  const share = maxDistance > 0 && move > 0 ? maxDistance / move : 0;
+  f.vx *= share;
+  f.vy *= share;
+}
+
 /** Forces move their objects by speed times the frame time, after the rules that gave them. */
 export const forceSystem: SceneSystem = {
   postRules(scene, dt) {

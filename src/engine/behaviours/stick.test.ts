@@ -4,6 +4,7 @@ import type { Scene } from '../scene';
 import { stickTo, stuckTo, type StickOptions } from './stick';
 import { behaviourScene } from './test-fixture';
 import { tween } from './tween';
+import { shake, stopShake } from './shake';
 
 function pair(options: StickOptions, each?: (parent: Instance, child: Instance, s: Scene) => void) {
   let parent!: Instance;
@@ -118,5 +119,21 @@ describe('stick to', () => {
     const game = behaviourScene({ setup: (s) => stickTo(s.create('Box', 0, 0)!, s.first('Box')!) });
     game.step(2);
     expect(stuckTo(game.object('Box'))).toBeUndefined();
+  });
+});
+
+describe('stick to, while the child shakes', () => {
+  it.each([
+    { what: 'its scale', settings: { scale: 20 } },
+    { what: 'its position and angle', settings: { amplitudeX: 6, amplitudeY: 6, angle: 10 } },
+  ])('keeps its rest on the offset when it shakes $what: a jolt is not a move', ({ settings }) => {
+    const { game, parent, child } = pair({ followAngle: true }, (p, _c, s) => s.frame > 1 && (p.x += 2));
+    shake(child(), { duration: 0.1, interval: 0.05, endless: true, ...settings });
+    game.step(60);
+    stopShake(child());
+    // Child centre started 25 px right of the parent centre and 10 px up.
+    expect(child().centerX - parent().centerX).toBeCloseTo(25, 6);
+    expect(child().centerY - parent().centerY).toBeCloseTo(-10, 6);
+    expect(child().angle).toBeCloseTo(0, 6);
   });
 });

@@ -1,5 +1,6 @@
 import type { Instance } from '../instance';
 import type { Scene, SceneSystem } from '../scene';
+import { shakeOffsetOf } from './shake';
 
 export interface StickOptions {
   /** The child turns with the parent, about the parent's centre. */
@@ -30,18 +31,38 @@ function rotate(x: number, y: number, degrees: number): { x: number; y: number }
   return { x: x * c - y * s, y: x * s + y * c };
 }
 
+/**
+ * The child as it rests, without what a running shake adds for the moment: a shake's jolts
+ * are not moves by a rule, so they must neither change the offset nor be lost by following.
+ */
+function restOf(child: Instance): { x: number; y: number; width: number; height: number; angle: number; cx: number; cy: number } {
+  const shaken = shakeOffsetOf(child);
+  const x = child.x - shaken.x;
+  const y = child.y - shaken.y;
+  const width = child.naturalWidth * Math.abs(child.scaleX - shaken.scaleX);
+  const height = child.naturalHeight * Math.abs(child.scaleY - shaken.scaleY);
+  return { x, y, width, height, angle: child.angle - shaken.angle, cx: x + width / 2, cy: y + height / 2 };
+}
+
+/** Taking a shake's offset off again is not exact in floating point: a trace of rounding is no move. */
+function differs(a: number, b: number): boolean {
+  return Math.abs(a - b) > 1e-7 * Math.max(1, Math.abs(a), Math.abs(b));
+}
+
 function capture(child: Instance, state: Stuck): void {
   const turn = state.options.followAngle ? state.parent.angle : 0;
-  const local = rotate(child.centerX - state.parent.centerX, child.centerY - state.parent.centerY, -turn);
+  const rest = restOf(child);
+  const local = rotate(rest.cx - state.parent.centerX, rest.cy - state.parent.centerY, -turn);
   state.offsetX = local.x;
   state.offsetY = local.y;
-  state.angleOffset = child.angle - state.parent.angle;
+  state.angleOffset = rest.angle - state.parent.angle;
   remember(child, state);
 }
 
 function remember(child: Instance, state: Stuck): void {
   const p = state.parent;
-  state.seen = { x: child.x, y: child.y, width: child.width, height: child.height, angle: child.angle, px: p.centerX, py: p.centerY, pangle: p.angle };
+  const rest = restOf(child);
+  state.seen = { x: rest.x, y: rest.y, width: rest.width, height: rest.height, angle: rest.angle, px: p.centerX, py: p.centerY, pangle: p.angle };
 }
 
 /**
@@ -73,15 +94,29 @@ function follow(scene: Scene, child: Instance, state: Stuck): void {
     if (state.options.deleteWithParent) scene.delete(child);
     return;
   }
-  const childMoved = child.x !== seen.x || child.y !== seen.y || child.width !== seen.width || child.height !== seen.height || child.angle !== seen.angle;
+  const rest = restOf(child);
+  const childMoved =
+    differs(rest.x, seen.x) || differs(rest.y, seen.y) || differs(rest.width, seen.width) || differs(rest.height, seen.height) || differs(rest.angle, seen.angle);
   if (childMoved) capture(child, state);
   const parentMoved = parent.centerX !== seen.px || parent.centerY !== seen.py || parent.angle !== seen.pangle;
   if (!parentMoved) return;
   const turn = state.options.followAngle ? parent.angle : 0;
   const offset = rotate(state.offsetX, state.offsetY, turn);
-  child.setCenter(parent.centerX + offset.x, parent.centerY + offset.y);
-  if (state.options.followAngle) child.angle = parent.angle + state.angleOffset;
+  // The rest centre goes to the offset; a shake's jolt stays on top of it.
+  child.setCenter(parent.centerX + offset.x + (child.centerX - rest.cx), parent.centerY + offset.y + (child.centerY - rest.cy));
+  if (state.options.followAngle) child.angle = parent.angle + state.angleOffset + (child.angle - rest.angle);
   remember(child, state);
+}
+
+/**
+ * Brings the objects stuck to a parent along at once, as the step after the rules would, so a
+ * rule that moves a parent can rely on its children standing with it in the same frame.
+ */
+export function followNow(scene: Scene, parent: Instance): void {
+  for (const child of scene.world.instances) {
+    const state = child.behaviours.get(KEY) as Stuck | undefined;
+    if (state && state.parent === parent && !child.deleted) follow(scene, child, state);
+  }
 }
 
 export const stickSystem: SceneSystem = {

@@ -12,3 +12,4 @@ export * from './systems';
 export * from './text-input';
 export * from './tile-map';
 export * from './tiled';
+export * from './literal-text';

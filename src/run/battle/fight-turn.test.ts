@@ -16,7 +16,7 @@ describe('the typed form of an answer', () => {
 
 describe('a first run of stage 1', () => {
   it.each([0, 1, 2, 3])('hero kind %i fights every monster by typing and reaches the door', (kind) => {
-    const d = startRun({ seed: 7 + kind, setup: (g) => (g.save_data.player = kind) });
+    const d = startRun({ seed: 7 + kind, setup: (g) => (g.save_data.player = kind), skipLevelUps: true });
     for (let fights = 0; d.has('Monster') && fights < 40; fights++) {
       d.until((x) => (!x.vars.is_walk && x.has('question')) || !x.has('Monster'), 3000, 'a monster');
       if (!d.has('question')) break;

@@ -17,7 +17,8 @@ export interface FightSetup extends RunSetup {
 
 /** Starts a run and walks to the first monster: the fight's first frame has run. */
 export function startFight(options: FightSetup = {}): Fight {
-  const d = startRun(options);
+  // Kills drop orbs whose pickup opens the level-up choice; the battle goes on past it.
+  const d = startRun({ skipLevelUps: true, ...options });
   options.built?.(d.globals, d);
   d.until((x) => !x.vars.is_walk, 1200, 'the first encounter');
   return { d, monster: d.objects('Monster')[0]!, g: d.globals };

@@ -1,0 +1,101 @@
+/**
+ * The first half of the hub's scene start: the hero centred under the base layer's zoomed
+ * camera, his name above and level line below, the two panels sized to the screen with their
+ * contents attached, and the records panel parked below the screen.
+ */
+import { followNow, setCameraFollowOffset, stickTo } from '../engine/behaviours';
+import type { Instance } from '../engine';
+import { BASE, PANEL_REST_Y } from './layout';
+import { levelLine, nameLabel } from './texts';
+import type { LobbyScene } from './variables';
+
+export const BASE_ZOOM = 1.5;
+
+function stickAll(children: readonly Instance[], panel: Instance | undefined): void {
+  if (!panel) return;
+  for (const child of children) stickTo(child, panel);
+}
+
+/** The name label's text and place above the hero; the same at the start and after a rename. */
+export function showNameLabel(s: LobbyScene): void {
+  const hero = s.first('Player');
+  for (const label of s.all('name')) {
+    label.text = nameLabel(s.globals.save_data.name);
+    if (hero) {
+      label.x = hero.centerX - label.width / 2;
+      label.y = hero.y - 3;
+    }
+  }
+}
+
+export function layOutHub(s: LobbyScene): void {
+  const { W, H } = s;
+  const save = s.globals.save_data;
+  const hero = s.first('Player');
+  const info = s.first('tile_info');
+  const home = s.first('tile_home');
+
+  if (hero) {
+    hero.anim.setByName(`${save.player}-${save.player_lv[save.player] ?? 1}`);
+    hero.setEffect('get_item', false);
+  }
+  s.layer(BASE).camera.zoom = BASE_ZOOM;
+  for (const strip of s.all('tile_bg')) strip.width = W;
+  if (hero) setCameraFollowOffset(hero, 0);
+  for (const panel of [...s.all('tile_info'), ...s.all('tile_home')]) {
+    panel.width = W;
+    panel.height = H;
+  }
+  if (hero) {
+    hero.x = W / 2 - hero.width / 2;
+    hero.y = H / 2 - hero.height / 2;
+  }
+  for (const bar of s.all('top_bg')) {
+    bar.x = 0;
+    bar.y = 0;
+    bar.width = W;
+    bar.height = 96;
+    bar.opacity = 150;
+  }
+  showNameLabel(s);
+  for (const line of s.all('name_exp')) {
+    line.text = levelLine(save.gold, save.gold_lv);
+    if (hero) {
+      line.x = hero.centerX - line.width / 2;
+      line.y = hero.bottom - 50;
+    }
+  }
+
+  const fields = s.all('info_txt');
+  stickAll(fields, info);
+  const buttons = s.all('info_btn');
+  for (const button of buttons) button.width = Math.min(0.4 * W, 300);
+  stickAll(buttons, info);
+  for (const close of s.all('info_x')) {
+    if (!info) break;
+    close.x = info.right - close.width;
+    close.y = info.y + 50;
+    stickTo(close, info);
+  }
+  for (const field of fields) {
+    field.text = save.name;
+    field.x = W / 2 - field.width / 2;
+  }
+  for (const frame of s.all('name_bg')) frame.x = W / 2 - frame.width / 2;
+  for (const close of s.all('home_x')) {
+    if (!home) break;
+    close.x = home.right - close.width;
+    close.y = home.y + 50;
+    stickTo(close, home);
+  }
+  stickAll([...s.all('home_check'), ...s.all('home_time'), ...s.all('home_time_txt')], home);
+  // The panels' headings and the name field's frame go with their panels too.
+  stickAll([...s.all('panel_label').filter((l) => l.str('panel') === 'home')], home);
+  stickAll([...s.all('panel_label').filter((l) => l.str('panel') === 'info'), ...s.all('name_bg')], info);
+  if (home) {
+    home.y = PANEL_REST_Y;
+    // Its contents go with it now: the record lines written next change size, which must not
+    // leave them behind.
+    followNow(s, home);
+  }
+}

@@ -1,0 +1,120 @@
+/**
+ * The random event's quiz: the sign's question over the panel and three full-width choices
+ * under it, the right answer and two wrong ones, all different, in random order. A wrong
+ * choice costs a heart and goes; the right one pays the sign's reward and closes the event.
+ * No sound, no vibration, and nothing goes into the wrong-answer list.
+ */
+import type { Instance } from '../../engine';
+import { shuffle } from '../../engine';
+import { shake, tween } from '../../engine/behaviours';
+import { button, segmentedBar } from '../../engine/objects';
+import { answer_ck, make_wrong } from '../../problems';
+import { UI } from '../names';
+import type { GameScene } from '../variables';
+import { event_close, event_reward } from './event-reward';
+
+/** Where the rows land below the top of the pad panel: after the accept button, after Return. */
+export const BUTTON_DEAL_OFFSET = 16;
+export const RETURN_DEAL_OFFSET = 128;
+export const ROW_SPACING = 150;
+
+/**
+ * Draws of three different values before giving up on the wrong-answer maker. It promises
+ * values other than the answer that can differ between calls, so a handful of draws is
+ * nearly always enough; the bound only keeps a broken maker from freezing the game.
+ */
+export const MAX_DRAWS = 100;
+
+/** The right answer and two wrong ones, all three different, in no particular order yet. */
+export function draw_choices(answer: number, wrong: (n: number) => number): number[] {
+  for (let draw = 0; draw < MAX_DRAWS; draw++) {
+    const values = [answer, wrong(answer), wrong(answer)];
+    if (new Set(values).size === 3) return values;
+  }
+  // Still the answer is there once and the two others are plainly wrong and different.
+  return [answer, answer + 1, answer + 2];
+}
+
+export function rowY(scene: GameScene, offset: number, row: number): number {
+  const panel = scene.first('interface');
+  return (panel ? panel.y : 0) + offset + ROW_SPACING * row;
+}
+
+/** The sign's question in red, flying in from the screen's corner to settle centred on the first panel. */
+export function show_event_question(scene: GameScene, sign: Instance): void {
+  const q = scene.create('question2', 0, 0, UI);
+  if (!q) return;
+  q.setEffect('eff', false);
+  q.text = `[color=red][outline=yellow]${sign.str('q')}[/color][/outline]`;
+  const panel = scene.first('Map');
+  if (!panel) return;
+  tween(q, 'show', { x: panel.centerX - q.width / 2, y: panel.centerY - q.height / 2 }, 0.5, 'swingFrom');
+}
+
+export function deal_choices(scene: GameScene, sign: Instance, offset: number): void {
+  // The hero is down: the question goes too, and both come back after a continue.
+  if (scene.vars.is_dead) {
+    scene.delete(scene.all('question2'));
+    return;
+  }
+  const answer = answer_ck(sign.str('q'));
+  const values = shuffle(draw_choices(answer, (n) => make_wrong(n, scene.random)), scene.random);
+  values.forEach((value, row) => {
+    const choice = scene.create('Btn_q', 0, 0, UI);
+    if (!choice) return;
+    choice.width = scene.W;
+    tween(choice, 'show', { y: rowY(scene, offset, row) }, 0.5, 'bounce');
+    choice.vars.choice_val = value;
+    choice.text = String(value);
+  });
+}
+
+function event_right(scene: GameScene, sign: Instance, row: Instance): void {
+  button(row).setActive(false);
+  shake(row, { duration: 0.5, amplitudeX: 0, amplitudeY: 50, angle: 0, scale: 0, interval: 0.08 });
+  scene.create('particle', row.centerX, row.centerY, UI);
+  tween(row, 'hide', { opacity: 0 }, 0.5, 'linear', { deleteAtEnd: true });
+  tween(sign, 'show', { scale: 5 }, 0.25, 'linear', { aboutCentre: true });
+  scene.wait(0.25, { signs: [sign] }, ({ signs }) => {
+    for (const s of signs) {
+      tween(s, 'show', { scale: 0 }, 0.25, 'linear', { aboutCentre: true });
+      event_reward(scene, s);
+    }
+    scene.wait(0.3, { signs }, ({ signs: still }) => event_close(scene, still));
+  });
+}
+
+function event_wrong(scene: GameScene, rows: readonly Instance[]): void {
+  for (const row of rows) {
+    button(row).setActive(false);
+    shake(row, { duration: 0.5, amplitudeX: 20, amplitudeY: 20, angle: 5, scale: 5, interval: 0.08 });
+  }
+  // One heart however many wrong rows went in this frame.
+  for (const hearts of scene.all('user_hp')) segmentedBar(hearts).value -= 1;
+  for (const row of rows) tween(row, 'hide', { opacity: 0 }, 0.5, 'linear', { deleteAtEnd: true });
+}
+
+/**
+ * A fall takes the question and the choices away while the sign stays accepted. Once the
+ * hero is up again (a continue), the question comes back and the choices are dealt anew,
+ * or nothing could ever close the event and the run would stand still.
+ */
+function dealAgainAfterFall(scene: GameScene, sign: Instance): void {
+  if (scene.vars.is_dead || scene.count('question2') > 0) return;
+  scene.delete(scene.all('Btn_q'));
+  show_event_question(scene, sign);
+  scene.wait(0.3, { signs: [sign] }, ({ signs }) => {
+    for (const s of signs) deal_choices(scene, s, s.num('deal_offset'));
+  });
+}
+
+export function event_quiz(scene: GameScene, sign: Instance): void {
+  dealAgainAfterFall(scene, sign);
+  const pressed = scene.all('Btn_q').filter((row) => button(row).pressedThisFrame);
+  if (pressed.length === 0) return;
+  const answer = answer_ck(sign.str('q'));
+  const right = pressed.filter((row) => row.num('choice_val') === answer);
+  const wrong = pressed.filter((row) => row.num('choice_val') !== answer);
+  for (const row of right) event_right(scene, sign, row);
+  if (wrong.length > 0) event_wrong(scene, wrong);
+}

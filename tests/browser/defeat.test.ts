@@ -1,0 +1,148 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openFirstRun, saveScreenshot, useBuiltGame } from './chromium';
+
+async function waitForFight(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const scene = window.__brimwold!.app.current!;
+      return scene.vars.is_walk === false && scene.count('question') > 0;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+}
+
+/** A surely wrong answer to the monster being fought. */
+async function wrongAnswer(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const scene = window.__brimwold!.app.current!;
+    const fought = scene.all('Monster').find((m) => m.num('hp') > 0)!;
+    return String((fought.num('a') + 1) % 1000);
+  });
+}
+
+async function typeAnswer(page: Page, digits: string): Promise<void> {
+  for (const d of digits) {
+    await page.keyboard.press(`Digit${d}`);
+    await page.waitForTimeout(60);
+  }
+  // Held for a few frames: the confirmation reads Return while it is down.
+  await page.keyboard.down('Enter');
+  await page.waitForTimeout(120);
+  await page.keyboard.up('Enter');
+}
+
+async function isDown(page: Page): Promise<boolean> {
+  return page.evaluate(() => window.__brimwold!.app.current!.vars.is_dead === true);
+}
+
+/** Types wrong answers until the hero falls. */
+async function fallByWrongAnswers(page: Page): Promise<number> {
+  let answers = 0;
+  while (!(await isDown(page)) && answers < 8) {
+    await typeAnswer(page, await wrongAnswer(page));
+    answers++;
+    await page.waitForTimeout(400);
+  }
+  return answers;
+}
+
+/** Where an object of the "ui" layer is on the page: its centre through the canvas's scaling. */
+async function pagePointOf(page: Page, name: string): Promise<{ x: number; y: number }> {
+  return page.evaluate((objectName) => {
+    const app = window.__brimwold!.app;
+    const target = app.current!.first(objectName)!;
+    const canvas = document.querySelector('canvas')!.getBoundingClientRect();
+    return {
+      x: canvas.left + (target.centerX / app.width) * canvas.width,
+      y: canvas.top + (target.centerY / app.height) * canvas.height,
+    };
+  }, name);
+}
+
+async function tap(page: Page, name: string): Promise<void> {
+  const p = await pagePointOf(page, name);
+  await page.mouse.click(p.x, p.y);
+}
+
+describe('the fall in Chromium', () => {
+  const game = useBuiltGame();
+
+  it('a hero felled by wrong answers continues once, falls again and ends the run into the report', async () => {
+    const { page, errors } = await openFirstRun(game.browser, game.url);
+    await waitForFight(page);
+    await page.waitForTimeout(600);
+
+    // The warrior's three hearts go one per wrong answer.
+    expect(await fallByWrongAnswers(page)).toBe(3);
+    await page.waitForTimeout(700);
+    const down = await page.evaluate(() => {
+      const scene = window.__brimwold!.app.current!;
+      return {
+        greyRoad: scene.layer('').effects.get('dead')?.enabled,
+        angle: scene.first('Player')!.angle,
+        pad: scene.all('Btn_no').some((k) => k.visible),
+        continueY: scene.first('ad_btn')?.y,
+        endY: scene.first('end_btn')!.y,
+      };
+    });
+    expect(down).toEqual({ greyRoad: true, angle: -90, pad: false, continueY: 925, endY: 925 });
+    await saveScreenshot(page, 'defeat-fall');
+
+    await tap(page, 'ad_btn');
+    await page.waitForFunction(() => window.__brimwold!.app.current!.vars.is_dead === false, undefined, { timeout: 5_000 });
+    await page.waitForTimeout(400);
+    const up = await page.evaluate(() => {
+      const scene = window.__brimwold!.app.current!;
+      return { continueLeft: scene.count('ad_btn'), angle: scene.first('Player')!.angle, time: scene.first('timer')!.num('time_left') };
+    });
+    expect(up.continueLeft).toBe(0);
+    expect(up.angle).toBe(0);
+    expect(up.time).toBeGreaterThan(200);
+
+    // One heart now: the next wrong answer fells him, and only the end is offered.
+    expect(await fallByWrongAnswers(page)).toBe(1);
+    await page.waitForTimeout(700);
+    const result = await page.evaluate(() => ({ ...(window.__brimwold!.app.globals as { result: { kills: number; time: number } }).result }));
+    await tap(page, 'end_btn');
+    await page.waitForFunction(() => window.__brimwold!.app.current?.name === 'Box', undefined, { timeout: 5_000 });
+    const reported = await page.evaluate(() => (window.__brimwold!.app.globals as { result: { kills: number; time: number } }).result);
+    expect(reported).toEqual(result);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('payout icons fly from the centre to the clock and the hearts and pay there', async () => {
+    const { page, errors } = await openFirstRun(game.browser, game.url);
+    await waitForFight(page);
+    const before = await page.evaluate(() => {
+      const app = window.__brimwold!.app;
+      const scene = app.current!;
+      const g = app.globals as { time_queue: number; heal_queue: number; result: { time: number } };
+      g.time_queue = 2;
+      g.heal_queue = 1;
+      return { clock: scene.first('timer')!.num('time_left') + g.result.time };
+    });
+    // An icon close to its target, just before it lands.
+    await page.waitForFunction(
+      () => window.__brimwold!.app.current!.all('ex').some((icon) => icon.centerY < 300 && !icon.vars.paid),
+      undefined,
+      { timeout: 5_000, polling: 'raf' },
+    );
+    await saveScreenshot(page, 'defeat-payout-arrival');
+    await page.waitForFunction(() => {
+      const app = window.__brimwold!.app;
+      const g = app.globals as { time_queue: number; heal_queue: number };
+      return g.time_queue === 0 && g.heal_queue === 0 && app.current!.count('ex') === 0;
+    }, undefined, { timeout: 5_000 });
+    const after = await page.evaluate(() => {
+      const app = window.__brimwold!.app;
+      const g = app.globals as { result: { time: number } };
+      return { clock: app.current!.first('timer')!.num('time_left') + g.result.time };
+    });
+    expect(after.clock - before.clock).toBeCloseTo(10, 6);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
