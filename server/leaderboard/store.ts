@@ -2,9 +2,10 @@
  * The scores in SQLite: per board and player the best score, the name last sent, and when
  * the best was reached. Every statement is prepared once with its parameters bound.
  *
- * Ranks come from a `RankIndex` per board built from the table on first use and kept in
- * step with every write, so one server process must own the file: a second writer would
- * leave this one's ranks stale.
+ * Each board's ranks (a `RankIndex`) and every player's held row are kept in memory, built
+ * from the table on the board's first use and kept in step with every write, so a rank or a
+ * player's own row costs no query. One server process must therefore own the file: a second
+ * writer would leave this one's view stale.
  */
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -48,6 +49,16 @@ interface Held {
   reached: number;
 }
 
+interface HeldRow extends Held {
+  name: string;
+}
+
+/** A board as the store holds it in memory beside the table. */
+interface BoardState {
+  ranks: RankIndex;
+  players: Map<string, HeldRow>;
+}
+
 /** Rows of a board's head kept in memory: the most any read asks for. */
 export const CACHED_TOP_ROWS = 100;
 
@@ -65,18 +76,16 @@ interface Head {
 
 export class LeaderboardStore {
   private readonly db: Database.Database;
-  private readonly indexes = new Map<string, RankIndex>();
+  private readonly boards = new Map<string, BoardState>();
   /** The head of each board as last read; dropped by any write that could change it. */
   private readonly heads = new Map<string, Head>();
   private lastReached: number;
 
-  private readonly findHeld: Database.Statement<[string, string], Held>;
-  private readonly findStanding: Database.Statement<[string, string], Held & { name: string }>;
   private readonly insertScore: Database.Statement<[string, string, string, number, number]>;
   private readonly raiseScore: Database.Statement<[string, number, number, string, string]>;
   private readonly renamePlayer: Database.Statement<[string, string, string]>;
   private readonly readTop: Database.Statement<[string, number], TopRow>;
-  private readonly readBoard: Database.Statement<[string], Held>;
+  private readonly readBoard: Database.Statement<[string], HeldRow & { player: string }>;
   private readonly submitInTransaction: (rows: Iterable<ScoreRow>) => Standing[];
 
   /** Opens (or creates) the database file, making its folder when missing. */
@@ -90,20 +99,18 @@ export class LeaderboardStore {
     this.db.pragma(`wal_autocheckpoint = ${BACKSTOP_CHECKPOINT_PAGES}`);
     this.db.exec(SCHEMA);
     const db = this.db;
-    this.findHeld = db.prepare('SELECT score, reached FROM scores WHERE board = ? AND player = ?');
-    this.findStanding = db.prepare('SELECT name, score, reached FROM scores WHERE board = ? AND player = ?');
     this.insertScore = db.prepare('INSERT INTO scores (board, player, name, score, reached) VALUES (?, ?, ?, ?, ?)');
     this.raiseScore = db.prepare('UPDATE scores SET name = ?, score = ?, reached = ? WHERE board = ? AND player = ?');
     this.renamePlayer = db.prepare('UPDATE scores SET name = ? WHERE board = ? AND player = ?');
     this.readTop = db.prepare('SELECT player, name, score FROM scores WHERE board = ? ORDER BY score DESC, reached LIMIT ?');
     // In board order, so each tie list is built by appending.
-    this.readBoard = db.prepare('SELECT score, reached FROM scores WHERE board = ? ORDER BY score DESC, reached');
+    this.readBoard = db.prepare('SELECT player, name, score, reached FROM scores WHERE board = ? ORDER BY score DESC, reached');
     this.lastReached = (db.prepare('SELECT MAX(reached) AS last FROM scores').get() as { last: number | null }).last ?? 0;
     this.submitInTransaction = db.transaction((rows: Iterable<ScoreRow>) => {
       const standings: Standing[] = [];
       for (const { board, player, name, score } of rows) {
         const held = this.write(board, player, name, score);
-        standings.push({ rank: this.index(board).rankOf(held.score, held.reached), name, score: held.score });
+        standings.push({ rank: this.board(board).ranks.rankOf(held.score, held.reached), name, score: held.score });
       }
       return standings;
     });
@@ -142,9 +149,10 @@ export class LeaderboardStore {
 
   /** The player's row, or null when the player has no score on the board. */
   standingOf(board: string, player: string): Standing | null {
-    const row = this.findStanding.get(board, player);
+    const state = this.board(board);
+    const row = state.players.get(player);
     if (!row) return null;
-    return { rank: this.index(board).rankOf(row.score, row.reached), name: row.name, score: row.score };
+    return { rank: state.ranks.rankOf(row.score, row.reached), name: row.name, score: row.score };
   }
 
   /** Whether the database lives in a file with a write-ahead log that needs checkpoints. */
@@ -158,12 +166,12 @@ export class LeaderboardStore {
     this.db.close();
   }
 
-  /** A write that fails is rolled back, and the ranks are then read afresh from the table. */
+  /** A write that fails is rolled back, and what is kept in memory is then read afresh from the table. */
   private guarded<T>(write: () => T): T {
     try {
       return write();
     } catch (error) {
-      this.indexes.clear();
+      this.boards.clear();
       this.heads.clear();
       throw error;
     }
@@ -171,22 +179,25 @@ export class LeaderboardStore {
 
   private write(board: string, player: string, name: string, score: number): Held {
     this.forgetHeadIfTouched(board, player, score);
-    const index = this.index(board);
-    const held = this.findHeld.get(board, player);
+    const { ranks, players } = this.board(board);
+    const held = players.get(player);
     if (!held) {
       const reached = ++this.lastReached;
       this.insertScore.run(board, player, name, score, reached);
-      index.add(score, reached);
+      ranks.add(score, reached);
+      players.set(player, { name, score, reached });
       return { score, reached };
     }
     if (score > held.score) {
       const reached = ++this.lastReached;
       this.raiseScore.run(name, score, reached, board, player);
-      index.remove(held.score, held.reached);
-      index.add(score, reached);
+      ranks.remove(held.score, held.reached);
+      ranks.add(score, reached);
+      players.set(player, { name, score, reached });
       return { score, reached };
     }
     this.renamePlayer.run(name, board, player);
+    players.set(player, { ...held, name });
     return held;
   }
 
@@ -203,13 +214,16 @@ export class LeaderboardStore {
     }
   }
 
-  private index(board: string): RankIndex {
-    let index = this.indexes.get(board);
-    if (!index) {
-      index = new RankIndex(MAX_SCORE);
-      for (const row of this.readBoard.iterate(board)) index.add(row.score, row.reached);
-      this.indexes.set(board, index);
+  private board(board: string): BoardState {
+    let state = this.boards.get(board);
+    if (!state) {
+      state = { ranks: new RankIndex(MAX_SCORE), players: new Map() };
+      for (const { player, name, score, reached } of this.readBoard.iterate(board)) {
+        state.ranks.add(score, reached);
+        state.players.set(player, { name, score, reached });
+      }
+      this.boards.set(board, state);
     }
-    return index;
+    return state;
   }
 }
