@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { BOARD_TEXTS, DomLeaderboardView, LEADERBOARD_VIEW_ID, OWN_ROW_CLASS } from './leaderboard-view';
 
+interface FakeEvent {
+  target: FakeElement;
+  /** The click count; 0 for a click that no pointer made (a key). */
+  detail: number;
+  stopPropagation(): void;
+}
+
 /** The little of the DOM the view uses. */
 class FakeElement {
   id = '';
@@ -10,7 +17,7 @@ class FakeElement {
   readonly attributes: Record<string, string> = {};
   children: FakeElement[] = [];
   parent: FakeElement | undefined;
-  private listeners: Record<string, ((e: { target: FakeElement; stopPropagation(): void }) => void)[]> = {};
+  private listeners: Record<string, ((e: FakeEvent) => void)[]> = {};
   constructor(readonly tagName: string) {}
   setAttribute(name: string, value: string) {
     this.attributes[name] = value;
@@ -31,14 +38,23 @@ class FakeElement {
   remove() {
     this.parent?.removeChild(this);
   }
-  addEventListener(type: string, fn: (e: { target: FakeElement; stopPropagation(): void }) => void) {
+  addEventListener(type: string, fn: (e: FakeEvent) => void) {
     (this.listeners[type] ??= []).push(fn);
   }
-  /** A tap on this element, bubbling up to its ancestors. */
-  click() {
+  /** An event on this element, bubbling up to its ancestors. */
+  dispatch(type: string, detail = 1) {
     let stopped = false;
-    const event = { target: this as FakeElement, stopPropagation: () => void (stopped = true) };
-    for (let at: FakeElement | undefined = this; at && !stopped; at = at.parent) for (const fn of at.listeners.click ?? []) fn(event);
+    const event = { target: this as FakeElement, detail, stopPropagation: () => void (stopped = true) };
+    for (let at: FakeElement | undefined = this; at && !stopped; at = at.parent) for (const fn of at.listeners[type] ?? []) fn(event);
+  }
+  /** A whole tap on this element: pressed and released on it. */
+  click() {
+    this.dispatch('pointerdown');
+    this.dispatch('click');
+  }
+  /** Only the end of a tap that was pressed elsewhere. */
+  release() {
+    this.dispatch('click');
   }
   find(cls: string): FakeElement | undefined {
     for (const c of this.children) {
@@ -123,6 +139,26 @@ describe('DomLeaderboardView', () => {
     p.view.open('main');
     tap(p);
     expect([p.shown(), p.view.isOpen]).toEqual([undefined, false]);
+  });
+
+  it.each([
+    ['the backdrop', (p: ReturnType<typeof page>) => p.shown()!],
+    ['Close', (p: ReturnType<typeof page>) => p.shown()!.find('leaderboard_close')!],
+    ['a board that cannot be reached', (p: ReturnType<typeof page>) => (p.view.showUnavailable(), p.shown()!.find('leaderboard_status')!)],
+  ])('the release of the tap that opened it, landing on %s, leaves it open; the next tap closes it', (_what, target) => {
+    const p = page();
+    p.view.open('main');
+    target(p).release();
+    expect(p.view.isOpen).toBe(true);
+    target(p).click();
+    expect(p.view.isOpen).toBe(false);
+  });
+
+  it('Close answers a key, which presses no pointer', () => {
+    const p = page();
+    p.view.open('main');
+    p.shown()!.find('leaderboard_close')!.dispatch('click', 0);
+    expect(p.view.isOpen).toBe(false);
   });
 
   it('a tap on the card of a board with rows leaves it open', () => {

@@ -161,12 +161,28 @@ export class DomLeaderboardView implements LeaderboardView {
     card.appendChild(list);
     card.appendChild(close);
     root.appendChild(card);
+    // A finger stays down for a few frames: the tap that opens the board can end on it, and
+    // that release alone must not close it. A tap closes it only when it began on the board;
+    // a click with no pointer behind it (a key on the Close button) always counts.
+    let pressedOnBoard = false;
+    root.addEventListener('pointerdown', () => {
+      pressedOnBoard = true;
+    });
+    const tapBeganHere = (event: Event) => {
+      const began = pressedOnBoard || (event as MouseEvent).detail === 0;
+      pressedOnBoard = false;
+      return began;
+    };
     const closeOnTap = (event: Event) => {
       event.stopPropagation();
       if (this.panel?.root === root) this.close();
     };
-    close.addEventListener('click', closeOnTap);
+    close.addEventListener('click', (event) => {
+      if (tapBeganHere(event)) closeOnTap(event);
+      else event.stopPropagation();
+    });
     root.addEventListener('click', (event) => {
+      if (!tapBeganHere(event)) return;
       // A board that shows rows stays up for a tap on its card (to scroll them); one that could not be read has nothing to keep.
       if (event.target === root || this.panel?.unavailable) closeOnTap(event);
     });

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { storageKey } from '../../src/platform/local-storage';
 import { SAVE_ELEMENT, SAVE_STORAGE } from '../../src/boot/save-storage';
 import type { SaveData } from '../../src/boot/save-data';
@@ -48,10 +48,28 @@ export async function pagePointOf(page: Page, pick: Pick): Promise<{ x: number; 
   return at;
 }
 
+/** How long a finger rests on the glass in a tap: several frames, as on a real phone. */
+export const TAP_HOLD_MS = 100;
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** A finger's tap at a page point: down, held for a few frames, then up. */
+export async function fingerTap(page: Page, x: number, y: number): Promise<void> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  const cdp = await session;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await page.waitForTimeout(TAP_HOLD_MS);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** A finger's tap on the centre of an instance. */
 export async function touchOn(page: Page, pick: Pick): Promise<void> {
   const p = await pagePointOf(page, pick);
-  await page.touchscreen.tap(p.x, p.y);
+  await fingerTap(page, p.x, p.y);
 }
 
 export async function sceneName(page: Page): Promise<string | undefined> {

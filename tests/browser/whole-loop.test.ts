@@ -2,12 +2,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PANEL_REST_Y } from '../../src/hub/layout';
 import { answer_ck } from '../../src/problems';
-import { LEADERBOARD_VIEW_ID } from '../../src/platform/leaderboard-view';
+import { BOARD_TEXTS, LEADERBOARD_VIEW_ID, OWN_ROW_CLASS } from '../../src/platform/leaderboard-view';
 import { saveScreenshot, useBuiltGame } from './chromium';
-import { liveRecord, openPhone, sceneName, storedRecord, touchOn, untilScene, untilStill } from './game-page';
+import { fingerTap, liveRecord, openPhone, sceneName, storedRecord, touchOn, untilScene, untilStill } from './game-page';
 
 /** The player's own row on the board. */
-const OWN_ROW = `#${LEADERBOARD_VIEW_ID} li.leaderboard_me`;
+const OWN_ROW = `#${LEADERBOARD_VIEW_ID} li.${OWN_ROW_CLASS}`;
 const NEW_NAME = 'Tamsin';
 
 /** Between taps: a finger lifts and lands again a few frames later. */
@@ -144,7 +144,7 @@ describe('the whole game loop on a phone', () => {
     await untilScene(page, 'Logo', 20_000);
     await page.waitForTimeout(500);
     await saveScreenshot(page, 'loop-logo');
-    await page.touchscreen.tap(195, 422);
+    await fingerTap(page, 195, 422);
     await untilScene(page, 'Game', 30_000);
     expect(await page.evaluate(() => (window.__brimwold!.app.globals as { stage: number }).stage)).toBe(1);
 
@@ -274,7 +274,7 @@ describe('the whole game loop on a phone', () => {
     expect(await page.locator(OWN_ROW).textContent()).toContain(NEW_NAME);
     expect(await sceneName(page)).toBe('Lobby');
     await saveScreenshot(page, 'loop-board');
-    await page.getByRole('button', { name: 'Close' }).tap();
+    await page.getByRole('button', { name: BOARD_TEXTS.close }).tap();
     expect(await page.locator(`#${LEADERBOARD_VIEW_ID}`).count()).toBe(0);
     const left = await liveRecord(page);
 
@@ -282,7 +282,7 @@ describe('the whole game loop on a phone', () => {
     await page.reload();
     await untilScene(page, 'Logo', 20_000);
     await page.waitForTimeout(500);
-    await page.touchscreen.tap(195, 422);
+    await fingerTap(page, 195, 422);
     await untilHubSettled(page);
     const reloaded = await liveRecord(page);
     expect(reloaded).toMatchObject({
