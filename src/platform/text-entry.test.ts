@@ -72,6 +72,7 @@ function setup() {
   const tap = (x: number, y: number) => {
     canvas.dispatch('pointerdown', { clientX: x, clientY: y });
     pointer(game, 'down', x, y);
+    canvas.dispatch('pointerup', { clientX: x, clientY: y });
     pointer(game, 'up', x, y).step();
     entry.sync();
   };
@@ -98,6 +99,30 @@ describe('bindTextEntry', () => {
     expect(page.activeElement).toBe(box);
     tap(150, 120);
     expect([page.activeElement, box.value, box.maxLength]).toEqual([box, 'Bo', 5]);
+  });
+
+  it('a finger held on a field for frames keeps the box focused from the press on, and the release focuses the field', () => {
+    const { page, box, canvas, game, field, frame } = setup();
+    canvas.dispatch('pointerdown', { clientX: 150, clientY: 120 });
+    pointer(game, 'down', 150, 120);
+    frame();
+    frame();
+    expect(page.activeElement).toBe(box);
+    canvas.dispatch('pointerup', { clientX: 150, clientY: 120 });
+    pointer(game, 'up', 150, 120);
+    frame();
+    expect([page.activeElement, textInput(field).focused]).toEqual([box, true]);
+  });
+
+  it.each(['pointerup', 'pointercancel'])('a press on a field that ends off it (%s) lets the box go', (end) => {
+    const { page, canvas, game, frame } = setup();
+    canvas.dispatch('pointerdown', { clientX: 150, clientY: 120 });
+    pointer(game, 'down', 150, 120);
+    frame();
+    canvas.dispatch(end, { clientX: 600, clientY: 1000 });
+    pointer(game, 'up', 600, 1000);
+    frame();
+    expect(page.activeElement).toBe(null);
   });
 
   it('a tap off the fields takes the focus from the box', () => {

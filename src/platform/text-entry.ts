@@ -42,6 +42,10 @@ export function bindTextEntry(app: App, canvas: HTMLElement, gameSize: () => Siz
   Object.assign(box.style, { position: 'fixed', left: '0', top: '0', width: '1px', height: '1px', opacity: '0', fontSize: '16px', border: '0', padding: '0' });
   doc.body.appendChild(box);
   let field: TextInputState | undefined;
+  // A finger rests on a field for a few frames, and the field takes the focus only when it
+  // lifts: until then the box keeps the focus the press gave it, else the phone's keyboard
+  // would drop and be raised again outside the tap, which phones refuse.
+  let pressOnField = false;
 
   const toGame = (e: { clientX: number; clientY: number }) =>
     pageToGame(e.clientX, e.clientY, canvas.getBoundingClientRect() as Rect, gameSize());
@@ -50,8 +54,13 @@ export function bindTextEntry(app: App, canvas: HTMLElement, gameSize: () => Siz
     const scene = app.current;
     if (!scene) return;
     const p = toGame(e);
-    if (textFieldAt(scene, p.x, p.y)) box.focus();
+    pressOnField = textFieldAt(scene, p.x, p.y);
+    if (pressOnField) box.focus();
     else if (doc.activeElement === box) box.blur();
+  };
+  // The frame after the release has handed the field its focus, or not, before the next sync.
+  const onPointerEnd = () => {
+    pressOnField = false;
   };
   const onKeyDown = (e: KeyboardEvent) => {
     e.stopPropagation();
@@ -73,6 +82,8 @@ export function bindTextEntry(app: App, canvas: HTMLElement, gameSize: () => Siz
   };
 
   canvas.addEventListener('pointerdown', onPointerDown as EventListener);
+  canvas.addEventListener('pointerup', onPointerEnd);
+  canvas.addEventListener('pointercancel', onPointerEnd);
   box.addEventListener('keydown', onKeyDown as EventListener);
   box.addEventListener('keyup', onKeyUp as EventListener);
   box.addEventListener('input', onInput);
@@ -83,7 +94,7 @@ export function bindTextEntry(app: App, canvas: HTMLElement, gameSize: () => Siz
       const focused = scene ? focusedTextInput(scene) : undefined;
       if (focused !== field) field = focused;
       if (!field) {
-        if (doc.activeElement === box) box.blur();
+        if (doc.activeElement === box && !pressOnField) box.blur();
         return;
       }
       const value = pageValueOf(field.text);
@@ -93,6 +104,8 @@ export function bindTextEntry(app: App, canvas: HTMLElement, gameSize: () => Siz
     },
     unbind() {
       canvas.removeEventListener('pointerdown', onPointerDown as EventListener);
+      canvas.removeEventListener('pointerup', onPointerEnd);
+      canvas.removeEventListener('pointercancel', onPointerEnd);
       box.removeEventListener('keydown', onKeyDown as EventListener);
       box.removeEventListener('keyup', onKeyUp as EventListener);
       box.removeEventListener('input', onInput);

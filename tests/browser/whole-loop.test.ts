@@ -215,7 +215,8 @@ describe('the whole game loop on a phone', () => {
       onInput: document.activeElement instanceof HTMLInputElement,
     }));
     expect(focus.onInput).toBe(true);
-    expect(focus.inTap[0]).toBe(true);
+    // Focused once, within the tap, and kept: a focus given again later raises no keyboard.
+    expect(focus.inTap).toEqual([true]);
     const oldName = (await liveRecord(page)).name;
     for (let i = 0; i < oldName.length; i++) await page.keyboard.press('Backspace');
     await page.keyboard.type(NEW_NAME);
