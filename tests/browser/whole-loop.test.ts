@@ -43,13 +43,16 @@ async function answerToFight(page: Page, wrong: boolean): Promise<string> {
   }, wrong);
 }
 
-/** Types an answer by tapping the pad's keys, then taps OK. */
+/** Types an answer by tapping the pad's keys, then taps OK. Each key's tap must type its digit. */
 async function tapAnswer(page: Page, digits: string): Promise<void> {
-  for (const d of digits) {
-    await touchOn(page, { name: 'Btn_no', where: ['key_val', Number(d)] });
+  for (let i = 0; i < digits.length; i++) {
+    await touchOn(page, { name: 'Btn_no', where: ['key_val', Number(digits[i])] });
     await page.waitForTimeout(BETWEEN_TAPS);
+    const typed = await page.evaluate(() => window.__brimwold!.app.current!.vars.answer_txt);
+    // What the page saw of the fingers, to tell a tap the page missed from one the game dropped.
+    const seen = typed === digits.slice(0, i + 1) ? '' : await page.evaluate(() => (window as unknown as { __pointerLog: string[] }).__pointerLog.slice(-8).join(' | '));
+    expect(typed, `tap on ${digits[i]} of ${digits}; page saw: ${seen}`).toBe(digits.slice(0, i + 1));
   }
-  expect(await page.evaluate(() => window.__brimwold!.app.current!.vars.answer_txt)).toBe(digits);
   await touchOn(page, { name: 'Btn_ok' });
   await page.waitForTimeout(BETWEEN_TAPS);
 }
@@ -124,9 +127,12 @@ async function musicState(page: Page): Promise<string> {
   return page.evaluate(() => window.__brimwold!.app.services.sound.musicState(1));
 }
 
-/** Records, on the page, whether each focus of a page input came while a tap was being handled. */
-const RECORD_TAP_FOCUS = `
+/** Records, on the page, the pointer events, and whether each focus of a page input came while a tap was being handled. */
+const RECORD_TAPS = `
   window.__focusInTap = [];
+  window.__pointerLog = [];
+  for (const t of ['pointerdown', 'pointerup', 'pointercancel'])
+    addEventListener(t, (e) => window.__pointerLog.push(t + ' id' + e.pointerId + (e.isPrimary ? ' primary' : '') + ' frame ' + window.__brimwold?.app.current?.frame), true);
   let inTap = false;
   addEventListener('pointerdown', () => { inTap = true; setTimeout(() => { inTap = false; }, 0); }, true);
   addEventListener('focusin', (e) => { if (e.target instanceof HTMLInputElement) window.__focusInTap.push(inTap); }, true);
@@ -137,7 +143,7 @@ describe('the whole game loop on a phone', () => {
 
   it('plays a first run, its report, the hub, a review and the board by touch, and finds it all after a reload', async () => {
     const { context, page, errors } = await openPhone(game.browser);
-    await context.addInitScript(RECORD_TAP_FOCUS);
+    await context.addInitScript(RECORD_TAPS);
 
     // 1. A first start goes straight into stage 1; a tap skips the logo's fade-in.
     await page.goto(game.url);
