@@ -10,17 +10,21 @@ import { levelUpFrame } from './levelup-frame';
 import { payoutFrame } from './payout-frame';
 import { reportFrame } from './report-frame';
 import { lobbyFrame } from './lobby-frame';
+import { logoFrame } from './logo-frame';
+import { wrongFrame } from './wrong-frame';
 import type { Bench, Figure } from './figures';
 
 /** Every benchmark, in the order they print. Later subsystems add theirs here. */
 const benches: [string, Bench][] = [
   ['engine stress', () => engineStress(1000)],
+  ['boot frame', () => logoFrame()],
   ['run scene frame', () => gameFrame()],
   ['fight frame', () => fightFrame()],
   ['dash frame', () => dashFrame()],
   ['level-up frame', () => levelUpFrame()],
   ['payout frame', () => payoutFrame()],
   ['report frame', () => reportFrame()],
+  ['review frame', () => wrongFrame()],
   ['hub frame', () => lobbyFrame()],
   ['bundle size', () => bundleSize()],
   ['browser run scene, low-density screen', () => browserSpriteFps(0, 1)],
