@@ -1,6 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { bootTiming } from './boot-timing';
 import { browserFightFps, browserSpriteFps } from './browser-fps';
+import { browserScenes } from './browser-scenes';
 import { bundleSize } from './bundle-size';
 import { dashFrame } from './dash-frame';
 import { engineStress } from './engine-stress';
@@ -31,6 +32,7 @@ const benches: [string, Bench][] = [
   ['browser run scene', () => browserSpriteFps(0)],
   ['browser sprites', () => browserSpriteFps(500)],
   ['browser fight', () => browserFightFps()],
+  ['browser scenes', () => browserScenes()],
   ['boot timing', () => bootTiming()],
 ];
 
