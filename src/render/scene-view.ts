@@ -1,7 +1,7 @@
-import { Container, Graphics } from 'pixi.js';
+import { Container } from 'pixi.js';
 import type { Instance, Scene } from '../engine';
 import { drawnEffects, drawnOpacity, drawnVisible } from '../engine/objects';
-import { drawTransition } from './kinds/transition';
+import { TransitionGraphics } from './kinds/transition';
 import { EffectFilters } from './effects';
 import { type NodeKind, nodeKindOf } from './nodes';
 import type { TextureBook } from './textures';
@@ -24,7 +24,7 @@ export class SceneView {
   private readonly drawn = new Map<Instance, DrawnInstance>();
   /** Transitions draw in screen pixels over every layer of the scene. */
   private readonly transitions = new Container();
-  private readonly transitionNodes = new Map<Instance, Graphics>();
+  private readonly transitionNodes = new Map<Instance, TransitionGraphics>();
   private frame = 0;
 
   constructor(
@@ -96,11 +96,11 @@ export class SceneView {
   private drawPaint(paint: Instance, width: number, height: number): void {
     let g = this.transitionNodes.get(paint);
     if (!g) {
-      g = new Graphics();
+      g = new TransitionGraphics();
       this.transitionNodes.set(paint, g);
       this.transitions.addChild(g);
     }
-    drawTransition(g, paint, width, height);
+    g.update(paint, width, height);
   }
 
   private updateNode(d: DrawnInstance, instance: Instance): void {
