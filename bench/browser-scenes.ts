@@ -31,42 +31,42 @@ const COUNT_DRAW_CALLS = `(() => {
 })();`;
 
 interface FrameCost {
-  /** Main-thread milliseconds of a frame: the scene's rules and building and issuing its draw. */
-  ms: number;
+  /** Main-thread milliseconds of each frame: the scene's rules and building and issuing its draw. */
+  ms: number[];
+  /** Draw calls of all the frames. */
   drawCalls: number;
-  frames: number;
 }
 
 /**
  * Steps and draws `frames` frames of the named scene in the page, apart from the game's own
- * loop, and returns their mean cost. Stops early if the scene hands over to another.
+ * loop, and returns what each cost. Stops early if the scene hands over to another.
  */
 function frameCost(page: Page, scene: string, frames: number): Promise<FrameCost> {
   return page.evaluate(
     ({ scene, frames }) => {
       const { app, renderer } = window.__brimwold!;
       const bench = window.__bench!;
-      let ms = 0;
+      const ms: number[] = [];
       let drawCalls = 0;
-      let n = 0;
-      for (; n < frames && app.current?.name === scene; n++) {
+      while (ms.length < frames && app.current?.name === scene) {
         bench.eachFrame?.();
         const calls = bench.drawCalls;
         const t0 = performance.now();
         app.step(1 / 60);
         renderer!.draw();
-        ms += performance.now() - t0;
+        ms.push(performance.now() - t0);
         drawCalls += bench.drawCalls - calls;
       }
-      return { ms: n ? ms / n : 0, drawCalls: n ? drawCalls / n : 0, frames: n };
+      return { ms, drawCalls };
     },
     { scene, frames },
   );
 }
 
 /**
- * A scene's draw calls and main-thread time per frame on a CPU four times slower: a few frames
- * first so its pictures and texts are built, then the median of `batches` runs of `frames`.
+ * A scene's draw calls (mean) and main-thread time (median) per frame on a CPU four times
+ * slower, over `batches` runs of `frames`: a few frames first so its pictures and texts are
+ * built. The median stands steady on a busy machine; the slowest frame shows a hitch.
  */
 async function measureScene(page: Page, tag: string, scene: string, batches = 3, frames = 30): Promise<Figure[]> {
   await frameCost(page, scene, 10);
@@ -75,11 +75,13 @@ async function measureScene(page: Page, tag: string, scene: string, batches = 3,
     for (let b = 0; b < batches; b++) all.push(await frameCost(page, scene, frames));
     return all;
   });
-  const measured = costs.filter((c) => c.frames > 0);
-  if (measured.length === 0) throw new Error(`${tag}: the scene ${scene} was gone before a frame was measured`);
+  const ms = costs.flatMap((c) => c.ms);
+  if (ms.length === 0) throw new Error(`${tag}: the scene ${scene} was gone before a frame was measured`);
+  const drawCalls = costs.reduce((sum, c) => sum + c.drawCalls, 0) / ms.length;
   return [
-    { name: `browser_draw_calls_${tag}`, value: oneDecimal(median(measured.map((c) => c.drawCalls))), unit: 'draw calls a frame' },
-    { name: `browser_main_thread_${tag}_cpu_x4`, value: twoDecimals(median(measured.map((c) => c.ms))), unit: 'ms' },
+    { name: `browser_draw_calls_${tag}`, value: oneDecimal(drawCalls), unit: 'draw calls a frame' },
+    { name: `browser_main_thread_${tag}_cpu_x4`, value: twoDecimals(median(ms)), unit: 'ms' },
+    { name: `browser_main_thread_${tag}_cpu_x4_slowest`, value: twoDecimals(Math.max(...ms)), unit: 'ms' },
   ];
 }
 
