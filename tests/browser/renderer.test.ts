@@ -37,9 +37,9 @@ function wipe(page: Page, radius: number | undefined): Promise<void> {
   }, radius);
 }
 
-describe('the renderer reusing what it drew', () => {
-  const game = useBuiltGame();
+const game = useBuiltGame();
 
+describe('the renderer reusing what it drew', () => {
   it('builds the draw list of a walking run anew only when something new shows, not every frame', async () => {
     const { page, errors } = await openFirstRun(game.browser, game.url);
     const builds = await page.evaluate(() => {
@@ -79,6 +79,60 @@ describe('the renderer reusing what it drew', () => {
     await wipe(page, undefined);
     const gone = await litShares(page, 100);
     expect(gone.outside).toBeGreaterThan(0.2);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+/**
+ * Stops the page's own frame loop, so the test alone steps the game and draws it, then goes
+ * to the named scene with `prepare` run on the globals and steps `frames` frames.
+ */
+async function holdAt(page: Page, scene: string, prepare: string, frames: number): Promise<void> {
+  await page.evaluate(
+    ({ scene, prepare, frames }) => {
+      window.requestAnimationFrame = () => 0;
+      const { app, renderer } = window.__brimwold!;
+      (0, eval)(`(app) => { ${prepare} }`)(app);
+      if (app.current?.name !== scene) app.requestChange({ kind: 'replace', scene });
+      for (let i = 0; i < frames; i++) {
+        app.step(1 / 60);
+        renderer!.draw();
+      }
+    },
+    { scene, prepare, frames },
+  );
+}
+
+async function screenshotWithCulling(page: Page, cull: boolean): Promise<Uint8Array> {
+  await page.evaluate((cull) => {
+    const renderer = window.__brimwold!.renderer!;
+    renderer.cullOffScreen = cull;
+    renderer.draw();
+  }, cull);
+  return decode(await page.screenshot()).data as Uint8Array;
+}
+
+const differingBytes = (a: Uint8Array, b: Uint8Array) => a.reduce((n, v, i) => n + (v !== b[i] ? 1 : 0), 0);
+
+/** Flipped sprites (the hero facing back, mirrored scenery) are among what these scenes show. */
+describe('drawing a frame that has not changed', () => {
+  it.each([
+    ['a walking run', 'Game', '', 30],
+    ['a fight', 'Game', '', 60 * 8],
+    ['the hub, its panels out of sight', 'Lobby', '', 60],
+    ['the report during its coin fountain', 'Box', 'app.globals.result = { kills: 100, time: 0 };', 150],
+    ['the level-up choice', 'Up', '', 40],
+    ['the review', 'Wrong', "app.globals.save_data.wrong = ['3 + 4 = ?', '6 × 7 = ?'];", 40],
+  ])('in %s: draws it the same again, and the same with off-screen objects left out', async (label, scene, prepare, frames) => {
+    const { page, errors } = await openFirstRun(game.browser, game.url);
+    await holdAt(page, scene, prepare, frames);
+    const culled = await screenshotWithCulling(page, true);
+    const again = await screenshotWithCulling(page, true);
+    const whole = await screenshotWithCulling(page, false);
+    await saveScreenshot(page, `renderer-${scene}-${frames}`);
+    expect(differingBytes(culled, again), `${label}, drawn again`).toBe(0);
+    expect(differingBytes(culled, whole), `${label}, drawn whole`).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
   });
