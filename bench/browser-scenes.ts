@@ -146,7 +146,9 @@ async function allScenes(page: Page, errors: string[]): Promise<Figure[]> {
   await page.mouse.click(PHONE.width / 2, PHONE.height / 2);
   await waitForScene(page, 'Game', 2);
 
+  // Once the run's opening wipe has uncovered the road.
   await freshRun(page);
+  await page.waitForTimeout(1000);
   figures.push(...(await measureScene(page, 'game_walking', 'Game')));
 
   // Both dashes and shields, monsters out of the way so the hero walks with them.
