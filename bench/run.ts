@@ -7,6 +7,7 @@ import { dashFrame } from './dash-frame';
 import { engineStress } from './engine-stress';
 import { fightFrame } from './fight-frame';
 import { gameFrame } from './game-frame';
+import { leaderboardBench } from './leaderboard';
 import { levelUpFrame } from './levelup-frame';
 import { payoutFrame } from './payout-frame';
 import { reportFrame } from './report-frame';
@@ -34,6 +35,7 @@ const benches: [string, Bench][] = [
   ['browser fight', () => browserFightFps()],
   ['browser scenes', () => browserScenes()],
   ['boot timing', () => bootTiming()],
+  ['leaderboard server', () => leaderboardBench()],
 ];
 
 const all: Figure[] = [];
