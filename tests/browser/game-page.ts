@@ -98,9 +98,14 @@ export interface OpenedGame {
 /**
  * A phone-sized page booted through the logo: into the hub when `record` is stored when the
  * game first loads (a reload keeps what the game stored since), else into the first run.
- * `initScripts` run before the game's own, in every document of the page.
+ * `initScripts` run before the game's own, in every document of the page; `prepare` may set
+ * up the context (routes, say) before the page loads.
  */
-export async function openGame(browser: Browser, url: string, options: { record?: SaveData; initScripts?: string[] } = {}): Promise<OpenedGame> {
+export async function openGame(
+  browser: Browser,
+  url: string,
+  options: { record?: SaveData; initScripts?: string[]; prepare?: (context: BrowserContext) => Promise<void> } = {},
+): Promise<OpenedGame> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
   // tsx names functions with a helper the page does not have.
   await context.addInitScript('globalThis.__name = (f) => f');
@@ -116,6 +121,7 @@ export async function openGame(browser: Browser, url: string, options: { record?
     );
   }
   for (const script of options.initScripts ?? []) await context.addInitScript(script);
+  await options.prepare?.(context);
   const page = await context.newPage();
   const errors = watchErrors(page);
   await page.goto(url);
