@@ -104,7 +104,7 @@ export interface OpenedGame {
 export async function openGame(
   browser: Browser,
   url: string,
-  options: { record?: SaveData; initScripts?: string[]; prepare?: (context: BrowserContext) => Promise<void> } = {},
+  options: { record?: SaveData; initScripts?: string[]; prepare?: (context: BrowserContext) => Promise<unknown> } = {},
 ): Promise<OpenedGame> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
   // tsx names functions with a helper the page does not have.
