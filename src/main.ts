@@ -6,6 +6,7 @@ import { OverlayLeaderboard } from './platform/leaderboard';
 import { DomLeaderboardView } from './platform/leaderboard-view';
 import { LocalTextStorage } from './platform/local-storage';
 import { startLoop } from './platform/loop';
+import { followPageVisibility } from './platform/page-visibility';
 import { bindTextEntry } from './platform/text-entry';
 import { DomProgressToast } from './platform/progress-toast';
 import { BrowserVibration } from './platform/vibration';
@@ -56,10 +57,11 @@ async function boot(): Promise<void> {
     const loop = catalogue.loops[name];
     return loop ? { url: base + file, loop } : base + file;
   };
+  const sound = new HowlerSound(soundSource);
   const services: Services = {
     storage: new LocalTextStorage(),
     vibration: new BrowserVibration(),
-    sound: new HowlerSound(soundSource),
+    sound,
     overlay: new DomProgressToast(),
     random: fromUniform(Math.random),
     measureText: createTextMeasure(),
@@ -83,7 +85,7 @@ async function boot(): Promise<void> {
   // The loading screen stays until the first scene is ready and has been up for its minimum time.
   const loadingSince = performance.now();
   let loadingShown = true;
-  startLoop({
+  const loop = startLoop({
     step(elapsed) {
       if (loadingShown) {
         const shownFor = (performance.now() - loadingSince) / 1000;
@@ -98,6 +100,18 @@ async function boot(): Promise<void> {
         ? { shownFor: (performance.now() - loadingSince) / 1000, progress: app.loading.progress(app.project.firstScene) }
         : undefined;
       renderer.draw(loading);
+    },
+  });
+  // Out of sight the game stands still and its music is held; back in sight both go on
+  // from where they were, with no long frame for the time away.
+  followPageVisibility(document, {
+    hidden() {
+      loop.suspend();
+      sound.holdForHiddenPage();
+    },
+    shown() {
+      sound.releaseForShownPage();
+      loop.resume();
     },
   });
   window.__brimwold = { app, renderer };
