@@ -104,9 +104,14 @@ export interface OpenedGame {
 export async function openGame(
   browser: Browser,
   url: string,
-  options: { record?: SaveData; initScripts?: string[]; prepare?: (context: BrowserContext) => Promise<unknown> } = {},
+  options: {
+    record?: SaveData;
+    initScripts?: string[];
+    prepare?: (context: BrowserContext) => Promise<unknown>;
+    viewport?: { width: number; height: number };
+  } = {},
 ): Promise<OpenedGame> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 360, height: 640 } });
   // tsx names functions with a helper the page does not have.
   await context.addInitScript('globalThis.__name = (f) => f');
   if (options.record) {
