@@ -44,7 +44,10 @@ describe('the hub scene start', () => {
   });
 
   it('parks the records panel below the screen with everything on it, and sizes both panels to the screen', () => {
-    const d = startHub().step();
+    const d = startHub();
+    // Already on the first frame, before the step that makes stuck objects follow.
+    for (const line of d.objects('home_time_txt')) expect(line.y).toBeGreaterThan(3000);
+    d.step();
     for (const panel of ['tile_info', 'tile_home']) expect(d.object(panel)).toMatchObject({ x: 0, y: 3000, width: 720, height: 1280 });
     expect(d.object('home_x')).toMatchObject({ x: 624, y: 3050 });
     expect(d.object('info_x')).toMatchObject({ x: 624, y: 3050 });
@@ -188,15 +191,27 @@ describe('the panels', () => {
     expect(d.vars.is_info || d.vars.is_home).toBe(true);
   });
 
-  it('a press held on the hero opens the panel once; after it is closed, the held press does not reopen it', () => {
+  it('a press held on the hero opens the panel once and starts its slide once; a new tap after the close opens it again', () => {
     const d = startHub();
     pressOn(d, d.object('Player'));
     expect(d.vars.is_info).toBe(true);
-    d.vars.is_info = false;
-    d.step(5);
-    expect(d.vars.is_info).toBe(false);
+    // Held on past the hero's flash: nothing starts over.
+    d.seconds(0.7);
+    expect(isFlashing(d.object('Player'))).toBe(false);
+    expect(d.object('tile_info').y).toBe(0);
     release(d);
+    d.tap('info_x');
+    expect(d.vars.is_info).toBe(false);
     d.tap('Player');
+    expect(d.vars.is_info).toBe(true);
+  });
+
+  it('a press still held on the hero when the panel is shut opens it again, since the open panel broke the tap conditions', () => {
+    const d = startHub();
+    pressOn(d, d.object('Player'));
+    d.seconds(0.7);
+    d.vars.is_info = false;
+    d.step();
     expect(d.vars.is_info).toBe(true);
   });
 });

@@ -115,6 +115,17 @@ describe('the name field', () => {
     expect(stored(d).name).toBe('Bobby');
   });
 
+  it('takes at most 16 characters, and a full field still commits on Return', () => {
+    const d = hubWithPanel({ name: '' });
+    const field = textInput(d.object('info_txt'));
+    field.type('abcdefghijklmnopqrst');
+    expect(field.text).toBe('abcdefghijklmnop');
+    field.submit();
+    d.step(2);
+    expect(d.globals.save_data.name).toBe('abcdefghijklmnop');
+    expect(stored(d).name).toBe('abcdefghijklmnop');
+  });
+
   it('typing alone commits nothing', () => {
     const d = hubWithPanel({ name: 'Bob' });
     textInput(d.object('info_txt')).type('xyz');

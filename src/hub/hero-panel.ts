@@ -10,7 +10,8 @@ import { bar, button, segmentedBar } from '../engine/objects';
 import { PANEL_REST_Y, UI } from './layout';
 import { ON_BUTTON_Z } from './objects';
 import { showNameLabel } from './scene-start';
-import { heroPercent, unlockProgress } from './texts';
+import { heroPercent } from '../report/rewards';
+import { unlockProgress } from './texts';
 import type { LobbyScene } from './variables';
 
 /** Lays one hero button out in the grid of the closed panel, with its level bar, picture and percent bar. */

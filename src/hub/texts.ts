@@ -2,21 +2,8 @@
 import { secondsToHHMMSS } from '../engine';
 import { literalText } from '../engine/objects';
 import type { SaveData } from '../boot/save-data';
-
-/** Gold needed to leave gold level L. */
-export function goldNeed(level: number): number {
-  return 120 * level + 20 * level * Math.max(0, level - 3);
-}
-
-/** Gold toward the next gold level in percent; above 100 when the gold exceeds the need. */
-export function goldPercent(gold: number, level: number): number {
-  return Math.floor((gold / goldNeed(level)) * 100);
-}
-
-/** Experience toward the next hero level in percent, at most 100 (290 of 1000 gives 28). */
-export function heroPercent(exp: number, level: number): number {
-  return Math.min(100, Math.floor((exp / (level * level * 1000)) * 100));
-}
+// The level line shows the percent the report counts with.
+import { goldPercent } from '../report/rewards';
 
 /** A locked hero's way to its unlock; the divisor is one above the unlock level, so it never reads 100. */
 export function unlockProgress(goldLv: number, divisor: number): number {

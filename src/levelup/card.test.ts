@@ -52,7 +52,8 @@ describe('the card object', () => {
     const def = cardObjects.find((o) => o.name === CARD)!;
     expect(def.type).toBe(CARD_TYPE);
     expect(Object.keys(def.variables!)).toEqual(['slot', 'skill']);
-    expect(def.effects?.Effect).toBeDefined();
+    // Switched on at the choice, it lights the chosen card up.
+    expect(Number(def.effects?.Effect?.params?.brightness)).toBeGreaterThan(1);
   });
 
   it('sets itself up on the scene first frame: the face stuck to the hit area, both partly see-through', () => {

@@ -84,6 +84,21 @@ describe('the commit', () => {
   });
 });
 
+describe('a level-up and the stored record', () => {
+  it.each([
+    // R = 1000 counts 50 frames; the level-up due at the start lands 30 frames in.
+    { case: 'lands before the commit: the commit stores it', kills: 100, save: { gold_lv: 12, gold: 3600, player_lv: [3, 1, 1, 1] }, writes: 1, gold_lv: 13 },
+    // R = 100: the level-up starts at the 12th of 28 steps and lands 2 frames after the commit.
+    { case: 'lands after the commit: it is stored again at once', kills: 10, save: {}, writes: 2, gold_lv: 2 },
+  ])('$case', ({ kills, save, writes, gold_lv }) => {
+    const d = untilCommitted(startReport({ kills, save }));
+    d.seconds(1);
+    expect(d.globals.save_data.gold_lv).toBe(gold_lv);
+    expect(saveWrites(d)).toBe(writes);
+    expect(storedSave(d)).toEqual(d.globals.save_data);
+  });
+});
+
 describe('a report after a run', () => {
   it('pays the run that just ended and stores it', () => {
     const d = startRun();

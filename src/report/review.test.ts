@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Instance } from '../engine';
+import { cameraFollowOffset, isCameraShaking, isFlashing, isShaking } from '../engine/behaviours';
 import { button } from '../engine/objects';
 import { answer_ck } from '../problems';
 import type { GameDriver } from '../../tests/driver/game-driver';
@@ -32,12 +33,36 @@ function choose(d: GameDriver, right: boolean): GameDriver {
   return d.tap(target);
 }
 
+describe('the review as it starts', () => {
+  it('dresses the hero, zooms on him, and lays the top bar out: quit at the right, the count beside its still icon', () => {
+    const d = startReview(['3 + 4 = ?'], { save: { player: 2, player_lv: [1, 1, 3, 1] } });
+    const hero = d.object('Player');
+    expect(hero.anim.name).toBe('2-3');
+    expect(hero.effect('get_item')?.enabled ?? false).toBe(false);
+    expect(d.scene.layer('').camera.zoom).toBe(1.5);
+    expect(cameraFollowOffset(hero).x).toBe(0);
+    const quit = d.object('btn_quit');
+    expect(quit.x + quit.width).toBe(720);
+    expect(d.object('top_bg')).toMatchObject({ width: 720, height: quit.height, opacity: 200 });
+    const icon = d.object('eff');
+    expect(icon.anim.paused).toBe(true);
+    // Placed once against the layout's text, and not moved when the count is written.
+    const count = d.object('txt_left');
+    expect(count.x).toBeGreaterThan(icon.centerX);
+    expect(count.y).toBeCloseTo(icon.centerY - count.height / 2, 9);
+    const q = d.object('txt_q');
+    expect(q.centerX).toBeCloseTo(360, 9);
+  });
+});
+
 describe('asking a question', () => {
   it('asks on the first frame: the question, the count, three different choices falling into rows', () => {
     const d = startReview(['3 + 4 = ?', '9 - 2 = ?', '6 × 7 = ?']);
     const q = d.object('txt_q');
     expect(q.text).toBe(`[color=white][outline=blue]${shownQuestion(d)}[/outline][/color]`);
     expect(d.object('txt_left').text).toBe('[outline=white]3[/outline]');
+    expect(q.centerX).toBeCloseTo(360, 9);
+    expect(isShaking(q)).toBe(true);
     expect(new Set(values(d)).size).toBe(3);
     expect(values(d)).toContain(answer_ck(shownQuestion(d)));
     expect(choices(d).map((b) => b.text)).toEqual(values(d).map(String));
@@ -114,6 +139,7 @@ describe('choosing', () => {
     expect([...d.globals.save_data.wrong].sort()).toEqual([...before].sort());
     expect(d.vars.right_cnt).toBe(0);
     expect(d.object('show_x').anim.name).toBe('x');
+    expect(isCameraShaking(d.scene)).toBe(true);
     expect(choices(d).every((b) => !button(b).active)).toBe(true);
     // Presses on inactive buttons do nothing.
     d.tap(choices(d)[0]!);
@@ -121,11 +147,31 @@ describe('choosing', () => {
     d.seconds(0.5);
     expect(d.has('stone')).toBe(true);
     expect(d.object('stone').width).toBe(256);
+    expect(d.object('stone').centerX).toBeCloseTo(d.object('Player').centerX, 9);
+    expect(d.object('stone').centerY).toBeCloseTo(d.object('Player').centerY, 9);
+    expect(isFlashing(d.object('Player'))).toBe(true);
     d.seconds(0.6);
     expect(d.object('txt_left').text).toBe('[outline=white]2[/outline]');
     expect(choices(d).filter((b) => button(b).active)).toHaveLength(3);
     d.seconds(1);
     expect(d.has('stone')).toBe(false);
+  });
+
+  it.each([
+    { choice: 'right', right: true, look: 'o' },
+    { choice: 'wrong', right: false, look: 'x' },
+  ])('the $choice mark: 4 px at the middle of the screen, grown a hundredfold about its centre in 0.5 s, then gone', ({ right, look }) => {
+    const d = startReview(['3 + 4 = ?', '9 - 2 = ?']);
+    choose(d, right);
+    const mark = d.object('show_x');
+    expect(mark.anim.name).toBe(look);
+    expect(mark).toMatchObject({ x: 360, y: 640, width: 4, height: 4 });
+    d.step(29);
+    expect(mark.width).toBeCloseTo(4 + (396 * 29) / 30, 6);
+    expect(mark.centerX).toBeCloseTo(362, 6);
+    expect(mark.centerY).toBeCloseTo(642, 6);
+    d.step();
+    expect(mark.deleted).toBe(true);
   });
 
   it('a right and a wrong button clicked in the same frame count as the right choice only', () => {

@@ -1,13 +1,11 @@
 /**
  * Where the frame hands over to the run's support groups (pickups, payouts, shields and
- * dashes, the random event's dialog, the fall). They are not in the game yet: these call
- * points are wired in their places and do nothing until they land.
+ * dashes, the random event's dialog, the fall): one named call point each, so the frame
+ * reads as its list of steps.
  */
 import type { Instance } from '../engine';
-import { defeat_check, pay_heal_queue, pay_kill_time, pay_time_queue, pick_exp } from './support';
+import { defeat_check, event_dialog, passive_skills, pay_heal_queue, pay_kill_time, pay_time_queue, pick_exp } from './support';
 import type { GameScene } from './variables';
-import { passive_skills } from './support/passive-skills';
-import { event_dialog } from './support/event-dialog';
 
 export const support = {
   /** On the first frame of a touch: the touching heroes and the touched orbs. */

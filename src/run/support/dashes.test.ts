@@ -109,6 +109,22 @@ describe('a dash on the walk', () => {
 });
 
 describe('where a dash does not push', () => {
+  it('while the hero is down: the fall stops the dash and refills it, the look back to opaque', () => {
+    const { d, hero, frame } = openRoad({ boost: 1, posion: 1 });
+    frame();
+    frame();
+    expect(hero.opacity).toBe(150);
+    d.object('timer').vars.time_left = 0.01;
+    d.step();
+    expect(d.vars.is_dead).toBe(true);
+    const s = d.globals.skills;
+    const x = hero.x;
+    for (let i = 0; i < 30; i++) expect(frame().trails).toEqual([]);
+    expect(hero.x).toBe(x);
+    expect([s.boost_cnt, s.posion_cnt, hero.opacity]).toEqual([1, 1, 255]);
+  });
+
+
   it.each([
     { case: 'a killed monster still fading within reach', hp: 0, walks: true },
     { case: 'a live monster within reach: the walk stops there', hp: 50, walks: false },

@@ -10,7 +10,7 @@ import { button } from '../../engine/objects';
 import { BASE, UI } from '../names';
 import type { GameScene } from '../variables';
 import { hide_blank_key } from './blank-key';
-import { BUTTON_DEAL_OFFSET, RETURN_DEAL_OFFSET, deal_choices, event_quiz, show_event_question } from './event-quiz';
+import { BUTTON_DEAL_OFFSET, RETURN_DEAL_OFFSET, event_quiz, schedule_deal, show_event_question } from './event-quiz';
 
 /** How far past the screen's right side the dialog's buttons fly when they leave. */
 const OFF_SCREEN = 500;
@@ -57,9 +57,7 @@ export function accept_event(scene: GameScene, sign: Instance, pressed: readonly
   sign.vars.deal_offset = dealOffset;
   for (const panel of scene.all('Map')) panel.visible = true;
   show_event_question(scene, sign);
-  scene.wait(0.3, { signs: [sign] }, ({ signs }) => {
-    for (const s of signs) deal_choices(scene, s, dealOffset);
-  });
+  schedule_deal(scene, sign, dealOffset);
 }
 
 /** A decline or an acceptance has begun: the sign answers no more buttons or keys. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Instance } from '../../engine';
 import { segmentedBar } from '../../engine/objects';
 import { isShaking } from '../../engine/behaviours';
 import type { GameDriver } from '../../../tests/driver/game-driver';
@@ -7,6 +8,14 @@ import { MAX_DRAWS, draw_choices } from './event-quiz';
 import { type AtSign, atOpenSign, inQuiz, isActive, pressAt, rightRow, rows, wrongRows } from './event-fixture';
 
 const hearts = (d: GameDriver) => segmentedBar(d.object('user_hp'));
+
+/** A quick tap on a button that still slides in: down and up in one frame. */
+function quickTap(d: GameDriver, target: Instance): void {
+  const p = d.screenPointOf(target);
+  d.app.input.pointer({ kind: 'down', x: p.x, y: p.y });
+  d.app.input.pointer({ kind: 'up', x: p.x, y: p.y });
+  d.step();
+}
 
 describe('the deal', () => {
   it.each([
@@ -234,5 +243,41 @@ describe('a fall during the quiz', () => {
     d.seconds(0.9);
     expect(rows(d)).toHaveLength(3);
     expect(rows(d)[0]!.y - d.object('interface').y).toBeCloseTo(128, 6);
+  });
+
+  it('a continue between the right choice and the close deals nothing more: the event pays once and closes', () => {
+    const at = inQuiz({ kind: 'event2' });
+    const { d, sign } = at;
+    hearts(d).value = 1;
+    const wrong = wrongRows(at)[0]!;
+    d.tap(rightRow(d, sign));
+    d.tap(wrong);
+    expect(d.vars.is_dead).toBe(true);
+    d.seconds(0.12);
+    quickTap(d, d.object('ad_btn'));
+    expect(d.vars.is_dead).toBe(false);
+    let shown = 0;
+    while (!sign.deleted) {
+      d.step();
+      shown = Math.max(shown, d.objects('Btn_q').length + d.objects('question2').length);
+    }
+    expect(shown).toBe(0);
+    expect(d.globals.skills.miniball).toBe(1);
+    expect(d.vars.is_walk).toBe(true);
+  });
+
+  it('a continue before the deal has come deals one set of rows, with one right row to pay', () => {
+    const { d, sign } = atOpenSign();
+    d.tap('event_btn_ok');
+    d.object('timer').vars.time_left = 0.01;
+    d.step();
+    expect(d.vars.is_dead).toBe(true);
+    d.seconds(0.15);
+    quickTap(d, d.object('ad_btn'));
+    expect(d.vars.is_dead).toBe(false);
+    d.seconds(1);
+    expect(d.objects('question2')).toHaveLength(1);
+    expect(rows(d)).toHaveLength(3);
+    expect(rows(d).filter((r) => r.num('choice_val') === answer_ck(sign.str('q')))).toHaveLength(1);
   });
 });

@@ -51,6 +51,21 @@ export function show_event_question(scene: GameScene, sign: Instance): void {
   tween(q, 'show', { x: panel.centerX - q.width / 2, y: panel.centerY - q.height / 2 }, 0.5, 'swingFrom');
 }
 
+/**
+ * The deal 0.3 s from now, for the sign carried over the wait. One deal at a time: a sign
+ * whose deal is already on its way gets no second one, which would put two right rows up.
+ */
+export function schedule_deal(scene: GameScene, sign: Instance, offset: number): void {
+  if (sign.bool('deal_due')) return;
+  sign.vars.deal_due = true;
+  scene.wait(0.3, { signs: [sign] }, ({ signs }) => {
+    for (const s of signs) {
+      s.vars.deal_due = false;
+      deal_choices(scene, s, offset);
+    }
+  });
+}
+
 export function deal_choices(scene: GameScene, sign: Instance, offset: number): void {
   // The hero is down: the question goes too, and both come back after a continue.
   if (scene.vars.is_dead) {
@@ -70,6 +85,7 @@ export function deal_choices(scene: GameScene, sign: Instance, offset: number): 
 }
 
 function event_right(scene: GameScene, sign: Instance, row: Instance): void {
+  sign.vars.is_answered = true;
   button(row).setActive(false);
   shake(row, { duration: 0.5, amplitudeX: 0, amplitudeY: 50, angle: 0, scale: 0, interval: 0.08 });
   scene.create('particle', row.centerX, row.centerY, UI);
@@ -100,12 +116,12 @@ function event_wrong(scene: GameScene, rows: readonly Instance[]): void {
  * or nothing could ever close the event and the run would stand still.
  */
 function dealAgainAfterFall(scene: GameScene, sign: Instance): void {
-  if (scene.vars.is_dead || scene.count('question2') > 0) return;
+  // A sign already answered right is paying out and closing: nothing more to choose there.
+  if (scene.vars.is_dead || sign.bool('is_answered') || scene.count('question2') > 0) return;
   scene.delete(scene.all('Btn_q'));
   show_event_question(scene, sign);
-  scene.wait(0.3, { signs: [sign] }, ({ signs }) => {
-    for (const s of signs) deal_choices(scene, s, s.num('deal_offset'));
-  });
+  // A continue inside the acceptance's 0.3 s finds its deal still coming: that one serves.
+  schedule_deal(scene, sign, sign.num('deal_offset'));
 }
 
 export function event_quiz(scene: GameScene, sign: Instance): void {

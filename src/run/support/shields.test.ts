@@ -127,3 +127,34 @@ describe('shields bursting at a stop', () => {
     expect(d.objects('shield')).toHaveLength(2);
   });
 });
+
+describe('shields against the other ways to fall', () => {
+  it('with full hearts the clock running out in a fight is survived for one frame only', () => {
+    const f = startFight({ built: (g) => (g.skills.def = 2) });
+    const { d } = f;
+    f.monster.vars.hp = 99;
+    expect(d.objects('shield')).toHaveLength(2);
+    d.object('timer').vars.time_left = 0.01;
+    d.step();
+    // The clock emptied the bar, the burst put a heart back before the fall was judged.
+    expect([d.vars.is_dead, hearts(d).value]).toEqual([false, 1]);
+    // The clock empties it again; the fading shields keep the burst from coming twice.
+    d.step();
+    expect(d.vars.is_dead).toBe(true);
+    expect(hearts(d).value).toBe(0);
+  });
+
+  it('the crushing door takes the shield level with the hearts: no burst saves the hero, the shields stay on him', () => {
+    const d = startRun({ setup: (g) => (g.save_data.gold_lv = 1) });
+    d.globals.skills.def = 2;
+    d.scene.delete(d.objects('Monster'));
+    d.scene.delete(d.objects('rnd_event'));
+    // Far enough to gather both on the way.
+    d.object('Player').x = d.object('door').x - 200;
+    d.until((x) => x.vars.is_dead === true, 600, 'the fall');
+    expect(hearts(d).value).toBe(0);
+    expect(d.globals.skills.def).toBe(0);
+    expect(d.objects('shield')).toHaveLength(2);
+    expect(d.objects('shield').some((s) => isTweenPlaying(s, 'hide'))).toBe(false);
+  });
+});
