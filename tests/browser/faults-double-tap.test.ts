@@ -18,11 +18,11 @@ import {
   untilScene,
 } from './game-page';
 
-/** Two taps on one spot a tenth of a second apart, as a quick finger does. */
-async function doubleTap(page: Page, pick: InstancePick): Promise<void> {
+/** Two taps on one spot `apart` milliseconds apart: a tenth of a second is a quick finger, 0 sends the second at once. */
+async function doubleTap(page: Page, pick: InstancePick, apart = 100): Promise<void> {
   const p = await pointOf(page, pick);
   await page.mouse.click(p.x, p.y);
-  await page.waitForTimeout(100);
+  if (apart > 0) await page.waitForTimeout(apart);
   await page.mouse.click(p.x, p.y);
 }
 
@@ -30,9 +30,9 @@ async function doubleTap(page: Page, pick: InstancePick): Promise<void> {
  * Double-taps a button and waits past the time a second change would need; returns the
  * scenes started meanwhile.
  */
-async function startsAfterDoubleTap(page: Page, pick: InstancePick, next: string): Promise<string[]> {
+async function startsAfterDoubleTap(page: Page, pick: InstancePick, next: string, apart = 100): Promise<string[]> {
   const before = (await sceneLog(page)).length;
-  await doubleTap(page, pick);
+  await doubleTap(page, pick, apart);
   await untilScene(page, next);
   await page.waitForTimeout(1200);
   return (await sceneLog(page)).slice(before);
@@ -47,23 +47,26 @@ function cardValues(g: Globals): unknown {
 describe('double taps on the buttons that change the scene, in Chromium', () => {
   const game = useBuiltGame();
 
-  it('the end button, the bonus and the next button each change the scene once, and the bonus pays once', async () => {
+  it.each([
+    { rhythm: 'a tenth of a second apart', apart: 100 },
+    { rhythm: 'back to back', apart: 0 },
+  ])('taps $rhythm on the end button, the bonus and the next button each change the scene once, and the bonus pays once', async ({ apart }) => {
     const { context, page, errors } = await openGame(game.browser, game.url, { initScripts: [RECORD_SCENE_STARTS] });
     await untilFight(page);
     await fallByClock(page);
 
-    expect(await startsAfterDoubleTap(page, { name: 'end_btn' }, 'Box')).toEqual(['Box']);
+    expect(await startsAfterDoubleTap(page, { name: 'end_btn' }, 'Box', apart)).toEqual(['Box']);
     await untilCommitted(page);
     expect((await memoryRecord(page)).games).toBe(1);
 
-    expect(await startsAfterDoubleTap(page, { name: 'ad_btn' }, 'Box')).toEqual(['Box']);
+    expect(await startsAfterDoubleTap(page, { name: 'ad_btn' }, 'Box', apart)).toEqual(['Box']);
     await untilCommitted(page);
     await page.waitForTimeout(1000);
     // One replay: one more game counted, and the replay offers no bonus of its own.
     expect((await memoryRecord(page)).games).toBe(2);
     expect(await sceneLog(page)).toEqual(['Logo', 'Game', 'Box', 'Box']);
 
-    expect(await startsAfterDoubleTap(page, { name: 'next_btn' }, 'Lobby')).toEqual(['Lobby']);
+    expect(await startsAfterDoubleTap(page, { name: 'next_btn' }, 'Lobby', apart)).toEqual(['Lobby']);
     expect((await storedRecord(page))!.games).toBe(2);
     expect(errors).toEqual([]);
     await context.close();
