@@ -6,6 +6,7 @@ import { dashFrame } from './dash-frame';
 import { engineStress } from './engine-stress';
 import { fightFrame } from './fight-frame';
 import { gameFrame } from './game-frame';
+import { leaderboardBench } from './leaderboard';
 import { levelUpFrame } from './levelup-frame';
 import { payoutFrame } from './payout-frame';
 import { reportFrame } from './report-frame';
@@ -28,6 +29,7 @@ const benches: [string, Bench][] = [
   ['browser sprites', () => browserSpriteFps(500)],
   ['browser fight', () => browserFightFps()],
   ['boot timing', () => bootTiming()],
+  ['leaderboard server', () => leaderboardBench()],
 ];
 
 const all: Figure[] = [];

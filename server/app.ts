@@ -1,16 +1,38 @@
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { leaderboardPlugin } from './leaderboard/plugin';
+import { DEFAULT_RATE_LIMIT_PER_MINUTE, type LeaderboardSettings, readBoards } from './settings';
 
 export interface ServerOptions {
   /** Folder of the built game. */
   root: string;
   logger?: boolean;
+  /** Where the scores live; without it they are kept in memory until the server closes. */
+  leaderboard?: LeaderboardSettings;
 }
 
-/** The one server of the game: the built pages and files (and the leaderboard API beside them). */
+/** A request's address as it goes into the log, with the player id taken out: it is the player's only key. */
+export function loggedUrl(url: string): string {
+  return url.replace(/([?&]player=)[^&#]*/gi, '$1[hidden]');
+}
+
+/** The one server of the game: the built pages and files, and the leaderboard API beside them. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger
+      ? {
+          serializers: {
+            req: (request: FastifyRequest) => ({ method: request.method, url: loggedUrl(request.url), remoteAddress: request.ip }),
+          },
+        }
+      : false,
+    // Requests are taken exactly as sent: a text where a number belongs, or a field nobody
+    // asked for, is refused rather than quietly converted or dropped.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
   await app.register(fastifyStatic, { root: path.resolve(options.root), index: ['index.html'] });
+  const leaderboard = options.leaderboard ?? { database: ':memory:', boards: readBoards(undefined), rateLimitPerMinute: DEFAULT_RATE_LIMIT_PER_MINUTE };
+  await app.register(leaderboardPlugin, { ...leaderboard, prefix: '/api/leaderboards' });
   return app;
 }

@@ -1,7 +1,11 @@
 import { buildServer } from './app';
+import { readServerSettings } from './settings';
 
-const port = Number(process.env.PORT ?? 5173);
-const host = process.env.HOST ?? '127.0.0.1';
+const settings = readServerSettings();
+const server = await buildServer({ root: settings.gameRoot, logger: true, leaderboard: settings.leaderboard });
+await server.listen({ port: settings.port, host: settings.host });
 
-const server = await buildServer({ root: process.env.GAME_ROOT ?? 'dist', logger: true });
-await server.listen({ port, host });
+// A stop closes the database cleanly: answered scores are all in its file, with no log left over.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => void server.close().then(() => process.exit(0)));
+}

@@ -3,13 +3,16 @@ import { App, drawingScale, fromUniform, type Services, type Size } from './engi
 import { HowlerSound } from './platform/howler-sound';
 import { bindInput } from './platform/input-binding';
 import { OverlayLeaderboard } from './platform/leaderboard';
+import { FetchLeaderboardClient } from './platform/leaderboard-client';
 import { DomLeaderboardView } from './platform/leaderboard-view';
 import { LocalTextStorage } from './platform/local-storage';
+import { PlayerIdentity } from './platform/player-id';
 import { startLoop } from './platform/loop';
 import { followPageVisibility } from './platform/page-visibility';
 import { bindTextEntry } from './platform/text-entry';
 import { DomProgressToast } from './platform/progress-toast';
 import { BrowserVibration } from './platform/vibration';
+import { SAVE_STORAGE } from './boot/save-storage';
 import { createProject, gameSystems } from './project';
 import { AssetLoader } from './render/asset-loader';
 import { LOADING_MINIMUM_SECONDS } from './render/loading-screen';
@@ -23,6 +26,12 @@ declare global {
     __brimwold?: { app: App; renderer?: Renderer };
   }
 }
+
+/**
+ * Where the leaderboard server is: the page's own origin unless the build sets
+ * VITE_LEADERBOARD_URL (for a game served apart from its server).
+ */
+const LEADERBOARD_URL = (import.meta as ImportMeta & { env?: Record<string, string | undefined> }).env?.VITE_LEADERBOARD_URL ?? '';
 
 const EMPTY_CATALOGUE: Catalogue = { atlases: {}, images: {}, animations: {}, tileSheets: {}, sounds: {}, music: {}, loops: {}, fonts: {}, scenes: {} };
 
@@ -58,15 +67,16 @@ async function boot(): Promise<void> {
     return loop ? { url: base + file, loop } : base + file;
   };
   const sound = new HowlerSound(soundSource);
+  const storage = new LocalTextStorage();
+  const leaderboardClient = new FetchLeaderboardClient({ baseUrl: LEADERBOARD_URL, identity: new PlayerIdentity(storage, SAVE_STORAGE) });
   const services: Services = {
-    storage: new LocalTextStorage(),
+    storage,
     vibration: new BrowserVibration(),
     sound,
     overlay: new DomProgressToast(),
     random: fromUniform(Math.random),
     measureText: createTextMeasure(),
-    // No leaderboard server is set yet: the board shows, saying it cannot be reached.
-    leaderboard: new OverlayLeaderboard(undefined, new DomLeaderboardView()),
+    leaderboard: new OverlayLeaderboard(leaderboardClient, new DomLeaderboardView()),
   };
   // Sounds load on first use in the sound service; a scene does not wait for them.
   const loader = new AssetLoader({ catalogue, textures, base, preloadSound: (_name, _url, done) => done() });

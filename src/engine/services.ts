@@ -45,16 +45,24 @@ export interface PageOverlay {
 }
 
 export interface LeaderboardEntry {
+  /** Place on the board, 1 for the best. */
+  rank: number;
   name: string;
   score: number;
+}
+
+/** A board as read: its best entries, and the player's own row when the player has a score there. */
+export interface LeaderboardTop {
+  entries: LeaderboardEntry[];
+  me: LeaderboardEntry | null;
 }
 
 /** The online leaderboard as the game uses it: no call throws, and the game checks no answer. */
 export interface Leaderboard {
   /** Sends a player's score; a failure is dropped, so the promise never rejects. */
   submit(board: string, name: string, score: number): Promise<void>;
-  /** The best entries, highest score first; rejects when the board cannot be read. */
-  top(board: string, count: number): Promise<LeaderboardEntry[]>;
+  /** The best entries, best first, with the player's own row; rejects when the board cannot be read. */
+  top(board: string, count: number): Promise<LeaderboardTop>;
   /** Shows the board over the game, with a loading indicator until it is read; a board that cannot be read says so there. */
   show(board: string): void;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BOARD_TEXTS, DomLeaderboardView, LEADERBOARD_VIEW_ID } from './leaderboard-view';
+import { BOARD_TEXTS, DomLeaderboardView, LEADERBOARD_VIEW_ID, OWN_ROW_CLASS } from './leaderboard-view';
 
 /** The little of the DOM the view uses. */
 class FakeElement {
@@ -61,7 +61,8 @@ function page() {
   const shown = () => body.children.find((c) => c.id === LEADERBOARD_VIEW_ID);
   const status = () => shown()?.find('leaderboard_status')?.textContent;
   const rows = () => shown()?.find('leaderboard_rows')?.children.map((r) => r.textContent);
-  return { body, view, shown, status, rows };
+  const ownRows = () => shown()?.find('leaderboard_rows')?.children.filter((r) => r.className === OWN_ROW_CLASS).map((r) => r.textContent);
+  return { body, view, shown, status, rows, ownRows };
 }
 
 describe('DomLeaderboardView', () => {
@@ -71,23 +72,47 @@ describe('DomLeaderboardView', () => {
     expect([p.status(), p.rows(), p.shown()?.attributes['data-board'], p.view.isOpen]).toEqual([BOARD_TEXTS.loading, [], 'main', true]);
   });
 
+  const e = (rank: number, name: string, score: number) => ({ rank, name, score });
   it.each([
-    ['rows', [{ name: 'Ann', score: 12 }, { name: 'Bo', score: 3 }], '', ['1. Ann \u2014 12', '2. Bo \u2014 3']],
-    ['no rows', [], BOARD_TEXTS.empty, []],
-    ['a name written like markup, as plain text', [{ name: '<img src=x>', score: 1 }], '', ['1. <img src=x> \u2014 1']],
-  ])('fills in %s', (_what, entries, status, rows) => {
+    ['rows', { entries: [e(1, 'Ann', 12), e(2, 'Bo', 3)], me: null }, '', ['1. Ann \u2014 12', '2. Bo \u2014 3'], []],
+    ['no rows', { entries: [], me: null }, BOARD_TEXTS.empty, [], []],
+    ['a name written like markup, as plain text', { entries: [e(1, '<img src=x onerror=alert(1)>', 1)], me: null }, '', ['1. <img src=x onerror=alert(1)> \u2014 1'], []],
+    [
+      'the own row marked in the list',
+      { entries: [e(1, 'Ann', 12), e(2, 'Bo', 3)], me: e(2, 'Bo', 3) },
+      '',
+      ['1. Ann \u2014 12', `2. Bo \u2014 3 ${BOARD_TEXTS.me}`],
+      [`2. Bo \u2014 3 ${BOARD_TEXTS.me}`],
+    ],
+    [
+      'the own row below the list, after a gap',
+      { entries: [e(1, 'Ann', 12), e(2, 'Bo', 3)], me: e(41, 'Cy', 1) },
+      '',
+      ['1. Ann \u2014 12', '2. Bo \u2014 3', BOARD_TEXTS.gap, `41. Cy \u2014 1 ${BOARD_TEXTS.me}`],
+      [`41. Cy \u2014 1 ${BOARD_TEXTS.me}`],
+    ],
+    ['a same-named row that is not the player left unmarked', { entries: [e(1, 'Ann', 12), e(2, 'Ann', 3)], me: e(2, 'Ann', 3) }, '', ['1. Ann \u2014 12', `2. Ann \u2014 3 ${BOARD_TEXTS.me}`], [`2. Ann \u2014 3 ${BOARD_TEXTS.me}`]],
+  ])('fills in %s', (_what, board, status, rows, own) => {
     const p = page();
     p.view.open('main');
-    p.view.showEntries(entries);
-    expect([p.status(), p.rows()]).toEqual([status, rows]);
+    p.view.showBoard(board);
+    expect([p.status(), p.rows(), p.ownRows()]).toEqual([status, rows, own]);
   });
 
   it('says when the board cannot be reached, dropping rows shown before', () => {
     const p = page();
     p.view.open('main');
-    p.view.showEntries([{ name: 'Ann', score: 1 }]);
+    p.view.showBoard({ entries: [e(1, 'Ann', 1)], me: null });
     p.view.showUnavailable();
     expect([p.status(), p.rows()]).toEqual([BOARD_TEXTS.unavailable, []]);
+  });
+
+  it('once it says the board cannot be reached, a tap on the card closes it too', () => {
+    const p = page();
+    p.view.open('main');
+    p.view.showUnavailable();
+    p.shown()!.find('leaderboard_status')!.click();
+    expect(p.view.isOpen).toBe(false);
   });
 
   it.each([
@@ -100,9 +125,10 @@ describe('DomLeaderboardView', () => {
     expect([p.shown(), p.view.isOpen]).toEqual([undefined, false]);
   });
 
-  it('a tap on the card itself leaves it open', () => {
+  it('a tap on the card of a board with rows leaves it open', () => {
     const p = page();
     p.view.open('main');
+    p.view.showBoard({ entries: [e(1, 'Ann', 1)], me: null });
     p.shown()!.find('leaderboard_rows')!.click();
     expect(p.view.isOpen).toBe(true);
   });
@@ -111,7 +137,7 @@ describe('DomLeaderboardView', () => {
     const p = page();
     p.view.open('main');
     p.view.close();
-    p.view.showEntries([{ name: 'Ann', score: 1 }]);
+    p.view.showBoard({ entries: [e(1, 'Ann', 1)], me: null });
     p.view.showUnavailable();
     expect(p.body.children).toEqual([]);
   });
@@ -119,7 +145,7 @@ describe('DomLeaderboardView', () => {
   it('opening again replaces the display: one at a time', () => {
     const p = page();
     p.view.open('main');
-    p.view.showEntries([{ name: 'Ann', score: 1 }]);
+    p.view.showBoard({ entries: [e(1, 'Ann', 1)], me: null });
     p.view.open('main');
     expect([p.body.children.length, p.status(), p.rows()]).toEqual([1, BOARD_TEXTS.loading, []]);
   });

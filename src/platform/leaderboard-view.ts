@@ -1,4 +1,4 @@
-import type { LeaderboardEntry } from '../engine/services';
+import type { LeaderboardEntry, LeaderboardTop } from '../engine/services';
 import type { LeaderboardView } from './leaderboard';
 
 export const LEADERBOARD_VIEW_ID = 'leaderboard_view';
@@ -7,26 +7,35 @@ export const LEADERBOARD_VIEW_ID = 'leaderboard_view';
 export const BOARD_TEXTS = {
   title: 'Leaderboard',
   loading: 'Loading\u2026',
-  unavailable: 'The leaderboard cannot be reached.',
+  unavailable: 'The leaderboard cannot be reached. Tap to close.',
   empty: 'No scores yet.',
   close: 'Close',
+  /** After the player's own rank, on the player's row. */
+  me: '(you)',
+  /** Between the best rows and the player's own row further down. */
+  gap: '\u2026',
 } as const;
+
+/** Class of the player's own row. */
+export const OWN_ROW_CLASS = 'leaderboard_me';
 
 interface Panel {
   root: HTMLElement;
   status: HTMLElement;
   list: HTMLElement;
+  /** Set once the board could not be read: then any tap closes it. */
+  unavailable: boolean;
 }
 
 /** One row's text; names are shown as text, never read as markup. */
-export function rowText(rank: number, entry: LeaderboardEntry): string {
-  return `${rank}. ${entry.name} \u2014 ${entry.score}`;
+export function rowText(entry: LeaderboardEntry, own = false): string {
+  return `${entry.rank}. ${entry.name} \u2014 ${entry.score}${own ? ` ${BOARD_TEXTS.me}` : ''}`;
 }
 
 /**
  * The board drawn in the page above the canvas: a dimmed backdrop and a card with the
- * rows, opened on its loading indicator. A tap on the backdrop or on Close removes it;
- * while it is up, taps do not reach the game.
+ * rows, opened on its loading indicator. A tap on the backdrop or on Close removes it, and
+ * once it says the board cannot be reached any tap does; while it is up, taps do not reach the game.
  */
 export class DomLeaderboardView implements LeaderboardView {
   private panel: Panel | undefined;
@@ -44,24 +53,32 @@ export class DomLeaderboardView implements LeaderboardView {
     this.doc.body.appendChild(panel.root);
   }
 
-  showEntries(entries: readonly LeaderboardEntry[]): void {
+  /**
+   * The rows best first, the player's own row marked; when the player ranks below them,
+   * the own row follows after a gap.
+   */
+  showBoard(board: LeaderboardTop): void {
     const panel = this.panel;
     if (!panel) return;
     this.clearRows(panel);
-    panel.status.textContent = entries.length === 0 ? BOARD_TEXTS.empty : '';
-    entries.forEach((entry, i) => {
-      const row = this.doc.createElement('li');
-      row.textContent = rowText(i + 1, entry);
-      Object.assign(row.style, { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', padding: '4px 0' });
-      panel.list.appendChild(row);
-    });
+    this.setStatus(panel, board.entries.length === 0 && !board.me ? BOARD_TEXTS.empty : '');
+    const me = board.me;
+    const meListed = me !== null && board.entries.some((e) => e.rank === me.rank);
+    for (const entry of board.entries) this.addRow(panel, entry, me !== null && entry.rank === me.rank);
+    if (me && !meListed) {
+      if (board.entries.length > 0) this.addRow(panel, undefined, false);
+      this.addRow(panel, me, true);
+    }
+    // On a short screen the list scrolls: the player's own row is the one to see.
+    panel.list.querySelector?.(`.${OWN_ROW_CLASS}`)?.scrollIntoView?.({ block: 'nearest' });
   }
 
   showUnavailable(): void {
     const panel = this.panel;
     if (!panel) return;
     this.clearRows(panel);
-    panel.status.textContent = BOARD_TEXTS.unavailable;
+    this.setStatus(panel, BOARD_TEXTS.unavailable);
+    panel.unavailable = true;
   }
 
   close(): void {
@@ -69,6 +86,25 @@ export class DomLeaderboardView implements LeaderboardView {
     this.panel = undefined;
     // A display left over from an earlier page script goes too: only one is ever up.
     this.doc.getElementById(LEADERBOARD_VIEW_ID)?.remove();
+  }
+
+  /** A row of the board, or the gap row when `entry` is undefined. */
+  private addRow(panel: Panel, entry: LeaderboardEntry | undefined, own: boolean): void {
+    const row = this.doc.createElement('li');
+    row.textContent = entry ? rowText(entry, own) : BOARD_TEXTS.gap;
+    Object.assign(row.style, { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', padding: '2px 6px' });
+    if (!entry) row.style.textAlign = 'center';
+    if (own) {
+      row.className = OWN_ROW_CLASS;
+      Object.assign(row.style, { background: '#f2c14e', color: '#1d2433', fontWeight: 'bold', borderRadius: '4px' });
+    }
+    panel.list.appendChild(row);
+  }
+
+  /** An empty status takes no room, leaving it to the rows. */
+  private setStatus(panel: Panel, text: string): void {
+    panel.status.textContent = text;
+    panel.status.style.display = text === '' ? 'none' : '';
   }
 
   private clearRows(panel: Panel): void {
@@ -92,30 +128,34 @@ export class DomLeaderboardView implements LeaderboardView {
     });
     const card = doc.createElement('div');
     Object.assign(card.style, {
-      width: 'min(80vw, 420px)',
-      maxHeight: '80vh',
+      width: 'min(86vw, 420px)',
+      maxHeight: '90vh',
+      boxSizing: 'border-box',
+      display: 'flex',
+      flexDirection: 'column',
       overflow: 'hidden',
-      padding: '16px 20px',
+      padding: '12px 16px',
       borderRadius: '12px',
       background: '#1d2433',
       color: '#ffffff',
       fontFamily: 'sans-serif',
-      fontSize: '18px',
+      fontSize: '15px',
     });
     const title = doc.createElement('h2');
     title.textContent = BOARD_TEXTS.title;
-    Object.assign(title.style, { margin: '0 0 12px', fontSize: '22px', textAlign: 'center' });
+    Object.assign(title.style, { margin: '0 0 8px', fontSize: '20px', textAlign: 'center' });
     const status = doc.createElement('p');
     status.className = 'leaderboard_status';
     status.textContent = BOARD_TEXTS.loading;
     Object.assign(status.style, { margin: '8px 0', textAlign: 'center' });
     const list = doc.createElement('ol');
     list.className = 'leaderboard_rows';
-    Object.assign(list.style, { listStyle: 'none', margin: '0', padding: '0' });
+    // Twenty rows and the player's own may not fit a small screen: the list scrolls, the card stays.
+    Object.assign(list.style, { listStyle: 'none', margin: '0', padding: '0', overflowY: 'auto', minHeight: '0' });
     const close = doc.createElement('button');
     close.className = 'leaderboard_close';
     close.textContent = BOARD_TEXTS.close;
-    Object.assign(close.style, { display: 'block', margin: '12px auto 0', padding: '8px 24px', fontSize: '18px' });
+    Object.assign(close.style, { display: 'block', margin: '10px auto 0', padding: '8px 24px', fontSize: '16px', flexShrink: '0' });
     card.appendChild(title);
     card.appendChild(status);
     card.appendChild(list);
@@ -127,8 +167,9 @@ export class DomLeaderboardView implements LeaderboardView {
     };
     close.addEventListener('click', closeOnTap);
     root.addEventListener('click', (event) => {
-      if (event.target === root) closeOnTap(event);
+      // A board that shows rows stays up for a tap on its card (to scroll them); one that could not be read has nothing to keep.
+      if (event.target === root || this.panel?.unavailable) closeOnTap(event);
     });
-    return { root, status, list };
+    return { root, status, list, unavailable: false };
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LeaderboardEntry } from '../engine/services';
+import type { LeaderboardEntry, LeaderboardTop } from '../engine/services';
 import {
   BOARD_ROWS,
   type LeaderboardClient,
@@ -7,7 +7,7 @@ import {
   type LeaderboardView,
   OverlayLeaderboard,
   type TimeoutClock,
-  cleanEntries,
+  readTop,
   withTimeout,
 } from './leaderboard';
 
@@ -51,8 +51,9 @@ class RecordingView implements LeaderboardView {
   open(board: string) {
     this.events.push(`open ${board}`);
   }
-  showEntries(entries: readonly LeaderboardEntry[]) {
-    this.events.push(`entries ${entries.map((e) => `${e.name}:${e.score}`).join(',')}`);
+  showBoard(board: LeaderboardTop) {
+    const row = (e: LeaderboardEntry) => `${e.rank}.${e.name}:${e.score}`;
+    this.events.push(`entries ${board.entries.map(row).join(',')}${board.me ? ` me ${row(board.me)}` : ''}`);
   }
   showUnavailable() {
     this.events.push('unavailable');
@@ -76,25 +77,50 @@ describe('withTimeout', () => {
     expect(await result).toBe(outcome);
     expect(clock.pending).toBe(0);
   });
+
+  it('aborts the call it gave up on, and only that one', async () => {
+    const clock = new HandClock();
+    const signals: AbortSignal[] = [];
+    const slow = withTimeout((signal) => (signals.push(signal), new Promise<number>(() => {})), 1000, clock).catch(() => 'gave up');
+    const quick = withTimeout(async (signal) => (signals.push(signal), 1), 1000, clock);
+    await settle();
+    clock.fireAll();
+    expect([await slow, await quick, signals.map((s) => s.aborted)]).toEqual(['gave up', 1, [true, false]]);
+  });
 });
 
-describe('cleanEntries', () => {
+describe('readTop', () => {
+  const e = (rank: number, name: string, score: number) => ({ rank, name, score });
+  const show = (top: LeaderboardTop) => [top.entries.map((x) => `${x.rank}.${x.name}:${x.score}`), top.me && `${top.me.rank}.${top.me.name}`];
   it.each([
-    ['sorted highest first, ties in server order', [{ name: 'a', score: 1 }, { name: 'b', score: 5 }, { name: 'c', score: 1 }], 10, ['b:5', 'a:1', 'c:1']],
-    ['cut to the count', [{ name: 'a', score: 3 }, { name: 'b', score: 2 }, { name: 'c', score: 1 }], 2, ['a:3', 'b:2']],
-    ['malformed rows dropped', [null, 3, 'x', { name: 5, score: 1 }, { name: 'n', score: '9' }, { name: 'ok', score: 2 }, { name: 'inf', score: Infinity }, { name: 'nan', score: NaN }], 10, ['ok:2']],
-    ['an empty name kept as given', [{ name: '', score: 4 }], 10, [':4']],
-    ['a markup-looking name kept as plain text', [{ name: '<b>x</b>', score: 1 }], 10, ['<b>x</b>:1']],
-    ['extra fields ignored', [{ name: 'a', score: 1, id: 9 }], 10, ['a:1']],
-    ['a count below one gives nothing', [{ name: 'a', score: 1 }], 0, []],
+    ['rows by rank', { entries: [e(2, 'b', 5), e(1, 'a', 9)], me: null }, 10, [['1.a:9', '2.b:5'], null]],
+    ['cut to the count', { entries: [e(1, 'a', 3), e(2, 'b', 2), e(3, 'c', 1)] }, 2, [['1.a:3', '2.b:2'], null]],
+    [
+      'malformed rows dropped',
+      { entries: [null, 3, 'x', { name: 5, score: 1, rank: 1 }, { name: 'n', score: '9', rank: 1 }, e(2, 'ok', 2), e(3, 'inf', Infinity), { name: 'norank', score: 1 }, e(0, 'zero', 1), e(1.5, 'half', 1)] },
+      10,
+      [['2.ok:2'], null],
+    ],
+    ['the own row', { entries: [e(1, 'a', 3)], me: e(57, 'me', 1) }, 10, [['1.a:3'], '57.me']],
+    ['a malformed own row read as none', { entries: [e(1, 'a', 3)], me: { rank: 'first', name: 'me', score: 1 } }, 10, [['1.a:3'], null]],
+    ['an empty name kept as given', { entries: [e(1, '', 4)] }, 10, [['1.:4'], null]],
+    ['a markup-looking name kept as plain text', { entries: [e(1, '<b>x</b>', 1)] }, 10, [['1.<b>x</b>:1'], null]],
+    ['a count below one gives no rows', { entries: [e(1, 'a', 1)] }, 0, [[], null]],
   ])('%s', (_what, answer, count, expected) => {
-    expect(cleanEntries(answer, count).map((e) => `${e.name}:${e.score}`)).toEqual(expected);
-    if (expected.length > 0) expect(Object.keys(cleanEntries(answer, count)[0]!)).toEqual(['name', 'score']);
+    expect(show(readTop(answer, count))).toEqual(expected);
   });
 
-  it.each([[{ rows: [] }], [null], ['[]'], [undefined]])('an answer that is not a list (%j) means the board cannot be read', (answer) => {
-    expect(() => cleanEntries(answer, 10)).toThrow(LeaderboardUnavailable);
+  it('keeps no field beyond rank, name and score', () => {
+    const top = readTop({ entries: [{ rank: 1, name: 'a', score: 1, player: 'secret' }] }, 10);
+    expect(Object.keys(top.entries[0]!)).toEqual(['rank', 'name', 'score']);
   });
+
+  it.each([[{ rows: [] }], [null], ['[]'], [undefined], [[e(1, 'a', 1)]], [{ entries: 'many' }]])(
+    'an answer without a list of entries (%j) means the board cannot be read',
+    (answer) => {
+      expect(() => readTop(answer, 10)).toThrow(LeaderboardUnavailable);
+    },
+  );
 });
 
 function service(client: LeaderboardClient | undefined) {
@@ -106,7 +132,7 @@ function service(client: LeaderboardClient | undefined) {
 describe('OverlayLeaderboard.submit', () => {
   it('sends the name and score to the board', async () => {
     const sent: unknown[] = [];
-    const { board } = service({ submit: async (...args) => void sent.push(args), top: async () => [] });
+    const { board } = service({ submit: async (...args) => void sent.push(args.slice(0, 3)), top: async () => [] });
     await board.submit('main', 'Ann', 3);
     expect(sent).toEqual([['main', 'Ann', 3]]);
   });
@@ -136,19 +162,20 @@ describe('OverlayLeaderboard.show', () => {
   it('opens on the loading indicator, then shows the best rows', async () => {
     const asked: unknown[] = [];
     const answer = deferred<unknown>();
-    const { board, view } = service({ submit: async () => {}, top: (...args) => (asked.push(args), answer.promise) });
+    const { board, view } = service({ submit: async () => {}, top: (...args) => (asked.push(args.slice(0, 2)), answer.promise) });
     board.show('main');
     await settle();
     expect(view.events).toEqual(['open main']);
-    answer.resolve([{ name: 'a', score: 1 }, { name: 'b', score: 4 }]);
+    answer.resolve({ entries: [{ rank: 1, name: 'b', score: 4 }, { rank: 2, name: 'a', score: 1 }], me: { rank: 2, name: 'a', score: 1 } });
     await settle();
-    expect(view.events).toEqual(['open main', 'entries b:4,a:1']);
+    expect(view.events).toEqual(['open main', 'entries 1.b:4,2.a:1 me 2.a:1']);
     expect(asked).toEqual([['main', BOARD_ROWS]]);
   });
 
   it.each([
     ['a server that fails', () => Promise.reject(new Error('503')), false],
     ['a bad answer', async () => ({ error: 'nope' }), false],
+    ['an answer in the old list form', async () => [{ name: 'a', score: 1 }], false],
     ['a server that never answers', () => new Promise(() => {}), true],
   ])('says the board cannot be reached: %s', async (_what, top, fire) => {
     const { board, view, clock } = service({ submit: async () => {}, top });
@@ -172,10 +199,10 @@ describe('OverlayLeaderboard.show', () => {
     const { board, view } = service({ submit: async () => {}, top: () => answers[call++]!.promise });
     board.show('main');
     board.show('main');
-    answers[1]!.resolve([{ name: 'new', score: 2 }]);
+    answers[1]!.resolve({ entries: [{ rank: 1, name: 'new', score: 2 }] });
     await settle();
-    answers[0]!.resolve([{ name: 'old', score: 9 }]);
+    answers[0]!.resolve({ entries: [{ rank: 1, name: 'old', score: 9 }] });
     await settle();
-    expect(view.events).toEqual(['open main', 'open main', 'entries new:2']);
+    expect(view.events).toEqual(['open main', 'open main', 'entries 1.new:2']);
   });
 });

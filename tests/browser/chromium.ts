@@ -1,9 +1,12 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { mkdirSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../server/app';
+import { type LeaderboardSettings, readBoards } from '../../server/settings';
 
 /** Debian's Chromium unless CHROMIUM_PATH says otherwise. */
 export function chromiumPath(): string {
@@ -36,15 +39,40 @@ export async function launchBrowser(): Promise<Browser> {
 
 export interface ServedGame {
   url: string;
+  /** The running server, for tests that ask it directly (inject) or stop it. */
+  server: FastifyInstance;
   close(): Promise<void>;
 }
 
-/** Serves the built game (dist/) on a free loopback port through the real server. */
-export async function serveBuiltGame(root = 'dist'): Promise<ServedGame> {
+/**
+ * Serves the built game (dist/) on a free loopback port through the real server, its
+ * leaderboard on a database file of its own that goes when the server closes.
+ */
+export async function serveBuiltGame(root = 'dist', leaderboard: Partial<LeaderboardSettings> = {}): Promise<ServedGame> {
   if (!existsSync(`${root}/index.html`)) throw new Error(`${root}/index.html missing: run the build first`);
-  const server: FastifyInstance = await buildServer({ root });
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'brimwold-board-'));
+  const server: FastifyInstance = await buildServer({
+    root,
+    leaderboard: {
+      database: path.join(dataDir, 'leaderboard.sqlite'),
+      boards: readBoards(undefined),
+      // Every page that reaches the hub submits; many tests share one loopback address.
+      rateLimitPerMinute: 10_000,
+      ...leaderboard,
+    },
+  });
   const address = await server.listen({ port: 0, host: '127.0.0.1' });
-  return { url: address, close: () => server.close() };
+  let closed = false;
+  return {
+    url: address,
+    server,
+    async close() {
+      if (closed) return;
+      closed = true;
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
 }
 
 /** Collects page errors and console errors so a test can assert there were none. */

@@ -1,6 +1,7 @@
 import type {
   Leaderboard,
   LeaderboardEntry,
+  LeaderboardTop,
   MusicState,
   PageOverlay,
   ProgressToast,
@@ -105,16 +106,17 @@ export class RecordingOverlay implements PageOverlay {
   }
 }
 
-/** A leaderboard that keeps what it was sent and shown; `entries` is the board it reads. */
+/** A leaderboard that keeps what it was sent and shown; `entries` and `me` are the board it reads. */
 export class RecordingLeaderboard implements Leaderboard {
   readonly submitted: { board: string; name: string; score: number }[] = [];
   readonly shown: string[] = [];
   entries: LeaderboardEntry[] = [];
+  me: LeaderboardEntry | null = null;
   async submit(board: string, name: string, score: number): Promise<void> {
     this.submitted.push({ board, name, score });
   }
-  async top(_board: string, count: number): Promise<LeaderboardEntry[]> {
-    return this.entries.slice(0, count);
+  async top(_board: string, count: number): Promise<LeaderboardTop> {
+    return { entries: this.entries.slice(0, count), me: this.me };
   }
   show(board: string): void {
     this.shown.push(board);
