@@ -12,28 +12,30 @@ const DOWN: { how: string; answer: (route: Route) => Promise<void> }[] = [
   { how: 'answers 503', answer: (route) => route.fulfill({ status: 503, body: 'down' }) },
 ];
 
-/**
- * Chromium itself reports every request that fails in the console; those lines come from the
- * browser, not from the game, which must add nothing of its own.
- */
-function gameErrors(errors: readonly string[]): string[] {
-  return errors.filter((e) => !/^Failed to load resource: .*/.test(e));
-}
-
 describe('the leaderboard server down, in Chromium', () => {
   const game = useBuiltGame();
 
   it.each(DOWN)('when it $how the hub starts, the board says it cannot be reached and closes on a tap, and a run starts', async ({ how, answer }) => {
     let calls = 0;
+    // Chromium itself prints a line for every request that fails; those of the refused calls
+    // are the browser's, and the game must add no error of its own.
+    const refusedCalls: string[] = [];
     // Down before the game loads, so the hub's submission at its start meets it too.
     const { context, page, errors } = await openGame(game.browser, game.url, {
       record: RECORD,
-      prepare: (c) =>
-        c.route('**/api/leaderboards/**', (route) => {
+      prepare: async (c) => {
+        c.on('console', (m) => {
+          if (m.type() === 'error' && m.location().url.includes('/api/leaderboards/')) refusedCalls.push(m.text());
+        });
+        await c.route('**/api/leaderboards/**', (route) => {
           calls++;
           return answer(route);
-        }),
+        });
+      },
     });
+    // The hub's start sent its score and went on without an answer.
+    await page.waitForFunction(() => window.__brimwold!.app.current!.frame > 30);
+    expect(calls).toBeGreaterThanOrEqual(1);
 
     // The review tile with nothing to review shows the board.
     await tapOn(page, { name: 'tile_build', where: ['tile_no', 2] });
@@ -54,7 +56,8 @@ describe('the leaderboard server down, in Chromium', () => {
 
     await tapOn(page, { name: 'tile_build', where: ['tile_no', 3] });
     await untilScene(page, 'Game');
-    expect(gameErrors(errors)).toEqual([]);
+    expect(refusedCalls.every((line) => line.startsWith('Failed to load resource'))).toBe(true);
+    expect(errors.filter((e) => !refusedCalls.includes(e))).toEqual([]);
     await context.close();
   });
 });
