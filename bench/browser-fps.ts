@@ -1,22 +1,15 @@
 import type { Page } from 'playwright-core';
-import { launchBrowser, openFirstRun, serveBuiltGame } from '../tests/browser/chromium';
+import { openFirstRun } from '../tests/browser/chromium';
+import { onSlowCpu, oneDecimal, twoDecimals, withBrowser } from './browser-page';
 import type { Figure } from './figures';
 import { makeTypist } from './typist';
 
-/**
- * Runs `measure` on a phone-sized page (360 x 640 CSS pixels) of the built game that has gone
- * into its first run. At `density` 2, like most phones, the game draws its full 720 x 1280.
- */
-async function inRun(measure: (page: Page) => Promise<Figure[]>, density = 2): Promise<Figure[]> {
-  const game = await serveBuiltGame();
-  const browser = await launchBrowser();
-  try {
-    const { page } = await openFirstRun(browser, game.url, density);
-    return await measure(page);
-  } finally {
-    await browser.close();
-    await game.close();
-  }
+/** Runs `measure` on a phone-sized page of the built game that has gone into its first run. */
+function inRun(measure: (page: Page) => Promise<Figure[]>, density = 2): Promise<Figure[]> {
+  return withBrowser(async (browser, url) => {
+    const { page } = await openFirstRun(browser, url, density);
+    return measure(page);
+  });
 }
 
 /** Frames the game ran per second, over `seconds`. */
@@ -47,19 +40,8 @@ function mainThreadMs(page: Page): Promise<number> {
   });
 }
 
-/** The same cost on a CPU four times slower, about that of a cheap phone. */
-async function mainThreadMsOnSlowCpu(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  try {
-    return await mainThreadMs(page);
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  }
-}
-
-const one = (n: number) => Math.round(n * 10) / 10;
-const two = (n: number) => Math.round(n * 100) / 100;
+/** The same cost on a CPU four times slower. */
+const mainThreadMsOnSlowCpu = (page: Page) => onSlowCpu(page, () => mainThreadMs(page));
 
 /** The run scene with `count` extra hero sprites spinning and moving, at a screen density. */
 export function browserSpriteFps(count = 500, density = 2, seconds = 3): Promise<Figure[]> {
@@ -85,8 +67,8 @@ export function browserSpriteFps(count = 500, density = 2, seconds = 3): Promise
       requestAnimationFrame(spin);
     }, count);
     return [
-      { name: `browser_fps_${tag}`, value: one(await framesPerSecond(page, seconds)), unit: 'fps' },
-      { name: `browser_frame_main_thread_${tag}`, value: two(await mainThreadMs(page)), unit: 'ms' },
+      { name: `browser_fps_${tag}`, value: oneDecimal(await framesPerSecond(page, seconds)), unit: 'fps' },
+      { name: `browser_frame_main_thread_${tag}`, value: twoDecimals(await mainThreadMs(page)), unit: 'ms' },
     ];
   }, density);
 }
@@ -112,9 +94,9 @@ export function browserFightFps(seconds = 3): Promise<Figure[]> {
     }, makeTypist.toString());
     await page.waitForFunction(() => window.__brimwold!.app.current!.vars.is_walk === false, undefined, { timeout: 30_000 });
     return [
-      { name: 'browser_fps_fight_skills_5', value: one(await framesPerSecond(page, seconds)), unit: 'fps' },
-      { name: 'browser_frame_main_thread_fight_skills_5', value: two(await mainThreadMs(page)), unit: 'ms' },
-      { name: 'browser_frame_main_thread_fight_skills_5_cpu_x4', value: two(await mainThreadMsOnSlowCpu(page)), unit: 'ms' },
+      { name: 'browser_fps_fight_skills_5', value: oneDecimal(await framesPerSecond(page, seconds)), unit: 'fps' },
+      { name: 'browser_frame_main_thread_fight_skills_5', value: twoDecimals(await mainThreadMs(page)), unit: 'ms' },
+      { name: 'browser_frame_main_thread_fight_skills_5_cpu_x4', value: twoDecimals(await mainThreadMsOnSlowCpu(page)), unit: 'ms' },
     ];
   });
 }

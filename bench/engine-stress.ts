@@ -1,10 +1,10 @@
-import { performance } from 'node:perf_hooks';
 import type { Scene } from '../src/engine';
 import { behaviourSystems, isTweenPlaying, shake, stickTo, tween } from '../src/engine/behaviours';
 import { objectSystems } from '../src/engine/objects';
-import { FRAME, startGame } from '../tests/driver/game-driver';
+import { startGame } from '../tests/driver/game-driver';
 import { miniProject } from '../tests/driver/mini-project';
-import { FRAME_BUDGET_MS, type Figure, median, round } from './figures';
+import type { Figure } from './figures';
+import { frameFigures, medianFrame } from './frame-timing';
 
 /**
  * The engine's frame step for a busy world: `count` instances, a third tweening back and
@@ -34,15 +34,5 @@ export function engineStress(count = 1000, frames = 600): Figure[] {
     }),
   });
   game.step(60);
-  const times: number[] = [];
-  for (let f = 0; f < frames; f++) {
-    const t0 = performance.now();
-    game.app.step(FRAME);
-    times.push(performance.now() - t0);
-  }
-  const ms = median(times);
-  return [
-    { name: `engine_step_${count}_instances`, value: round(ms, 3), unit: 'ms' },
-    { name: `engine_step_${count}_instances_budget`, value: round(ms / FRAME_BUDGET_MS, 3), unit: 'of 16.7 ms frame' },
-  ];
+  return frameFigures(`engine_step_${count}_instances`, medianFrame(game.app, frames), 3);
 }

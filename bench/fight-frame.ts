@@ -1,7 +1,7 @@
-import { performance } from 'node:perf_hooks';
 import type { Instance } from '../src/engine';
-import { FRAME, type GameDriver, startGame } from '../tests/driver/game-driver';
-import { FRAME_BUDGET_MS, type Figure, median, round } from './figures';
+import { type GameDriver, startGame } from '../tests/driver/game-driver';
+import type { Figure } from './figures';
+import { frameFigures, medianFrame } from './frame-timing';
 import { makeTypist } from './typist';
 
 /** Every skill at level 5: the busiest fight there is, with effects and damage numbers everywhere. */
@@ -26,7 +26,6 @@ export function fightFrame(frames = 600): Figure[] {
   maxSkills(d.globals);
   toughen(d);
   d.until((x) => x.vars.is_walk === false, 60 * 60, 'the first fight');
-  const times: number[] = [];
   let alive = 0;
   // A right answer gives the monster a new question: counting them shows the fight goes on.
   let answered = 0;
@@ -35,20 +34,17 @@ export function fightFrame(frames = 600): Figure[] {
     const monster = fightingMonster(d);
     return monster ? String(monster.num('a')) : undefined;
   });
-  for (let f = 0; f < frames; f++) {
-    type();
-    const t0 = performance.now();
-    d.app.step(FRAME);
-    times.push(performance.now() - t0);
-    alive = Math.max(alive, d.scene.world.instances.length);
-    const question = fightingMonster(d)?.str('q');
-    if (question !== lastQuestion) answered++;
-    lastQuestion = question;
-  }
-  const ms = median(times);
+  const ms = medianFrame(d.app, frames, {
+    before: type,
+    after: () => {
+      alive = Math.max(alive, d.scene.world.instances.length);
+      const question = fightingMonster(d)?.str('q');
+      if (question !== lastQuestion) answered++;
+      lastQuestion = question;
+    },
+  });
   return [
-    { name: 'fight_frame_skills_5', value: round(ms, 4), unit: 'ms' },
-    { name: 'fight_frame_skills_5_budget', value: round(ms / FRAME_BUDGET_MS, 4), unit: 'of 16.7 ms frame' },
+    ...frameFigures('fight_frame_skills_5', ms),
     { name: 'fight_frame_skills_5_most_instances', value: alive, unit: 'instances' },
     { name: 'fight_frame_skills_5_right_answers', value: answered, unit: 'answers' },
   ];

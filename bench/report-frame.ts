@@ -1,6 +1,6 @@
-import { performance } from 'node:perf_hooks';
-import { FRAME, startGame } from '../tests/driver/game-driver';
-import { FRAME_BUDGET_MS, type Figure, median, round } from './figures';
+import { startGame } from '../tests/driver/game-driver';
+import { type Figure, median } from './figures';
+import { frameFigures, timedStep } from './frame-timing';
 
 /**
  * Logic time of a report frame from the chest's opening to the commit: one coin thrown a
@@ -21,16 +21,12 @@ export function reportFrame(reports = 10): Figure[] {
     });
     game.until((d) => d.scene.timers.exists('tm1'), 60 * 10, 'the opening');
     while (!game.vars.is_done) {
-      const t0 = performance.now();
-      game.app.step(FRAME);
-      times.push(performance.now() - t0);
+      times.push(timedStep(game.app));
       coins = Math.max(coins, game.scene.count('gold'));
     }
   }
-  const ms = median(times);
   return [
-    { name: 'report_frame', value: round(ms, 4), unit: 'ms' },
-    { name: 'report_frame_budget', value: round(ms / FRAME_BUDGET_MS, 4), unit: 'of 16.7 ms frame' },
+    ...frameFigures('report_frame', median(times)),
     { name: 'report_frame_coins_in_flight', value: coins, unit: 'coins' },
   ];
 }

@@ -1,6 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { bootTiming } from './boot-timing';
 import { browserFightFps, browserSpriteFps } from './browser-fps';
+import { browserScenes } from './browser-scenes';
 import { bundleSize } from './bundle-size';
 import { dashFrame } from './dash-frame';
 import { engineStress } from './engine-stress';
@@ -11,23 +12,28 @@ import { levelUpFrame } from './levelup-frame';
 import { payoutFrame } from './payout-frame';
 import { reportFrame } from './report-frame';
 import { lobbyFrame } from './lobby-frame';
+import { logoFrame } from './logo-frame';
+import { wrongFrame } from './wrong-frame';
 import type { Bench, Figure } from './figures';
 
 /** Every benchmark, in the order they print. Later subsystems add theirs here. */
 const benches: [string, Bench][] = [
   ['engine stress', () => engineStress(1000)],
+  ['boot frame', () => logoFrame()],
   ['run scene frame', () => gameFrame()],
   ['fight frame', () => fightFrame()],
   ['dash frame', () => dashFrame()],
   ['level-up frame', () => levelUpFrame()],
   ['payout frame', () => payoutFrame()],
   ['report frame', () => reportFrame()],
+  ['review frame', () => wrongFrame()],
   ['hub frame', () => lobbyFrame()],
   ['bundle size', () => bundleSize()],
   ['browser run scene, low-density screen', () => browserSpriteFps(0, 1)],
   ['browser run scene', () => browserSpriteFps(0)],
   ['browser sprites', () => browserSpriteFps(500)],
   ['browser fight', () => browserFightFps()],
+  ['browser scenes', () => browserScenes()],
   ['boot timing', () => bootTiming()],
   ['leaderboard server', () => leaderboardBench()],
 ];

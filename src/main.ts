@@ -8,6 +8,7 @@ import { DomLeaderboardView } from './platform/leaderboard-view';
 import { LocalTextStorage } from './platform/local-storage';
 import { PlayerIdentity } from './platform/player-id';
 import { startLoop } from './platform/loop';
+import { followPageVisibility } from './platform/page-visibility';
 import { bindTextEntry } from './platform/text-entry';
 import { DomProgressToast } from './platform/progress-toast';
 import { BrowserVibration } from './platform/vibration';
@@ -65,12 +66,13 @@ async function boot(): Promise<void> {
     const loop = catalogue.loops[name];
     return loop ? { url: base + file, loop } : base + file;
   };
+  const sound = new HowlerSound(soundSource);
   const storage = new LocalTextStorage();
   const leaderboardClient = new FetchLeaderboardClient({ baseUrl: LEADERBOARD_URL, identity: new PlayerIdentity(storage, SAVE_STORAGE) });
   const services: Services = {
     storage,
     vibration: new BrowserVibration(),
-    sound: new HowlerSound(soundSource),
+    sound,
     overlay: new DomProgressToast(),
     random: fromUniform(Math.random),
     measureText: createTextMeasure(),
@@ -93,7 +95,7 @@ async function boot(): Promise<void> {
   // The loading screen stays until the first scene is ready and has been up for its minimum time.
   const loadingSince = performance.now();
   let loadingShown = true;
-  startLoop({
+  const loop = startLoop({
     step(elapsed) {
       if (loadingShown) {
         const shownFor = (performance.now() - loadingSince) / 1000;
@@ -108,6 +110,18 @@ async function boot(): Promise<void> {
         ? { shownFor: (performance.now() - loadingSince) / 1000, progress: app.loading.progress(app.project.firstScene) }
         : undefined;
       renderer.draw(loading);
+    },
+  });
+  // Out of sight the game stands still and its music is held; back in sight both go on
+  // from where they were, with no long frame for the time away.
+  followPageVisibility(document, {
+    hidden() {
+      loop.suspend();
+      sound.holdForHiddenPage();
+    },
+    shown() {
+      sound.releaseForShownPage();
+      loop.resume();
     },
   });
   window.__brimwold = { app, renderer };

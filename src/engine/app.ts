@@ -79,8 +79,12 @@ export class App<G = any> {
   /** Adapts the game resolution to the screen's shape ("scale outer"). */
   resize(screen: Size): void {
     const size = scaleOuter(screen);
+    const previous = { width: this.width, height: this.height };
+    if (size.width === previous.width && size.height === previous.height) return;
     this.width = size.width;
     this.height = size.height;
+    // Frozen scenes under the top one adapt too, so they are right when they run again.
+    for (const scene of this.stack) scene.adaptToResolution(previous);
   }
 
   requestChange(change: SceneChange): void {

@@ -190,6 +190,12 @@ export interface SceneDefinition<V = Record<string, VarValue>> {
   resources: string[];
   /** The scene's rule list, run once per frame. */
   rules: (scene: import('./scene').Scene<V>) => void;
+  /**
+   * Runs when the game resolution changes while the scene lives, after every layer's camera
+   * has kept the top-left corner of its view: refits what the scene fitted to the screen at its
+   * start. `previous` is the resolution before the change.
+   */
+  resized?: (scene: import('./scene').Scene<V>, previous: { width: number; height: number }) => void;
   background?: string;
 }
 

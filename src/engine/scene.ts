@@ -207,6 +207,23 @@ export class Scene<V = any, G = any> {
     }
   }
 
+  /**
+   * The game resolution changed from `previous` to the app's current one. Every layer's view
+   * keeps its top-left corner where it was, so what lies at the screen's top and left stays put
+   * and the screen gains or loses room at its right and bottom; then the scene's own refit runs.
+   */
+  adaptToResolution(previous: { width: number; height: number }): void {
+    const dw = this.W - previous.width;
+    const dh = this.H - previous.height;
+    if (dw === 0 && dh === 0) return;
+    for (const layer of this.layers.values()) {
+      const zoom = layer.camera.zoom || 1;
+      layer.camera.x += dw / (2 * zoom);
+      layer.camera.y += dh / (2 * zoom);
+    }
+    this.def.resized?.(this, previous);
+  }
+
   end(): void {
     this.ended = true;
     this.waits.clear();

@@ -4,6 +4,7 @@ import type { Placement, SceneDefinition } from '../engine';
 import type { GamePart } from '../project';
 import { CARD, CARD_WIDTH } from './card';
 import { descriptionLayouts } from './descriptions';
+import { refit_up } from './refit';
 import { up_frame } from './frame';
 import { upObjects } from './objects';
 import { type UpVars, declaredUpVars } from './variables';
@@ -30,6 +31,7 @@ export const upScene: SceneDefinition<UpVars> = {
   layout: upLayout,
   resources: [...(SCENE_RESOURCES.Up ?? [])],
   rules: up_frame as SceneDefinition<UpVars>['rules'],
+  resized: refit_up as SceneDefinition<UpVars>['resized'],
 };
 
 export const levelUpPart: GamePart = { scenes: [upScene], layouts: descriptionLayouts };

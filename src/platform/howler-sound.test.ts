@@ -256,3 +256,42 @@ describe('HowlerSound gapless music', () => {
     expect(loops.get('a/coin.wav')).toBeUndefined();
   });
 });
+
+describe('HowlerSound while the page is out of sight', () => {
+  type Step = 'play' | 'pause' | 'resume' | 'stop' | 'hide' | 'show';
+  const run = (steps: Step[]) => {
+    const t = setup();
+    for (const op of steps) {
+      if (op === 'play') t.sound.playMusic(1, 'math_bgm.ogg', { loop: true });
+      if (op === 'pause') t.sound.pauseMusic(1);
+      if (op === 'resume') t.sound.resumeMusic(1);
+      if (op === 'stop') t.sound.stopMusic(1);
+      if (op === 'hide') t.sound.holdForHiddenPage();
+      if (op === 'show') t.sound.releaseForShownPage();
+    }
+    return t;
+  };
+  const START = (id: number) => ['play', `volume 1 ${id}`, `rate 1 ${id}`, `loop true ${id}`];
+
+  it.each<[string, Step[], string, string[]]>([
+    ['playing music pauses and plays on', ['play', 'hide', 'show'], 'playing', [...START(1), 'pause 1', 'play 1']],
+    ['a second hide or show changes nothing', ['play', 'hide', 'hide', 'show', 'show'], 'playing', [...START(1), 'pause 1', 'play 1']],
+    ['music the player paused stays paused', ['play', 'pause', 'hide', 'show'], 'paused', [...START(1), 'pause 1']],
+    ['music paused while hidden stays paused', ['play', 'hide', 'pause', 'show'], 'paused', [...START(1), 'pause 1', 'pause 1']],
+    ['music resumed while hidden sounds only once shown', ['play', 'pause', 'hide', 'resume', 'show'], 'playing', [...START(1), 'pause 1', 'play 1']],
+    ['music started while hidden waits silent', ['hide', 'play', 'show'], 'playing', [...START(1), 'pause 1', 'play 1']],
+    ['stopped music stays stopped', ['play', 'hide', 'stop', 'show'], 'stopped', [...START(1), 'pause 1', 'stop 1']],
+  ])('%s', (_, steps, state, calls) => {
+    const t = run(steps);
+    expect(t.sound.musicState(1)).toBe(state);
+    expect(t.howl('a/bgm.ogg').calls).toEqual(calls);
+  });
+
+  it('drops effects while hidden and plays them again once shown', () => {
+    const t = run(['hide']);
+    t.sound.play('coin.wav');
+    t.sound.releaseForShownPage();
+    t.sound.play('coin.wav');
+    expect(t.howl('a/coin.wav').calls.filter((c) => c === 'play')).toHaveLength(1);
+  });
+});

@@ -74,6 +74,8 @@ export class HowlerSound implements Sound {
   private readonly files = new Map<string, Loaded>();
   private readonly channels = new Map<number, Channel>();
   private readonly warned = new Set<string>();
+  /** The page is out of sight: music that plays for the game is held silent until it shows again. */
+  private held = false;
 
   constructor(
     private readonly resolve: SoundUrlResolver,
@@ -85,7 +87,7 @@ export class HowlerSound implements Sound {
     const file = this.file(name);
     if (!file) return;
     // Effects asked for before the first gesture would all sound at once when audio unlocks.
-    if (this.backend.locked()) return;
+    if (this.backend.locked() || this.held) return;
     this.start(file.howl, options);
   }
 
@@ -96,6 +98,7 @@ export class HowlerSound implements Sound {
     if (old && old.state !== 'stopped') old.howl.stop(old.id);
     // Music is kept while audio is locked: it starts when the first gesture unlocks it.
     const id = this.start(file.howl, options, file.hasLoop && options.loop === true);
+    if (this.held) file.howl.pause(id);
     this.channels.set(channel, { howl: file.howl, id, looping: options.loop ?? false, state: 'playing' });
   }
 
@@ -110,8 +113,25 @@ export class HowlerSound implements Sound {
   resumeMusic(channel: number): void {
     const c = this.channels.get(channel);
     if (c?.state !== 'paused') return;
-    c.howl.play(c.id);
+    if (!this.held) c.howl.play(c.id);
     c.state = 'playing';
+  }
+
+  /**
+   * The page went out of sight: the music that is playing pauses where it is. The channels
+   * keep the state the game gave them, so the game's own pauses (the music switch) stay its own.
+   */
+  holdForHiddenPage(): void {
+    if (this.held) return;
+    this.held = true;
+    for (const c of this.channels.values()) if (c.state === 'playing') c.howl.pause(c.id);
+  }
+
+  /** The page shows again: only the music that was playing for the game plays on; paused music stays paused. */
+  releaseForShownPage(): void {
+    if (!this.held) return;
+    this.held = false;
+    for (const c of this.channels.values()) if (c.state === 'playing') c.howl.play(c.id);
   }
 
   stopMusic(channel: number): void {

@@ -26,7 +26,9 @@ export function browserLocalStorage(): KeyValueStore | null {
 /**
  * TextStorage over localStorage that never throws into the game. A write the browser
  * refuses (quota, private mode, storage switched off) is kept in memory for the rest of
- * the session, so the game reads back what it wrote; the first such failure is logged.
+ * the session, so the game reads back what it wrote; the first such failure is logged as a
+ * warning: the game goes on, and a full or switched-off storage is the browser's state, not a
+ * fault of the page.
  */
 export class LocalTextStorage implements TextStorage {
   /** Texts whose last write did not reach the store; they win over what the store holds. */
@@ -36,7 +38,7 @@ export class LocalTextStorage implements TextStorage {
   constructor(
     /** null: no storage on this page, the session runs from memory. */
     private readonly store: KeyValueStore | null = browserLocalStorage(),
-    private readonly log: (message: string, error?: unknown) => void = (m, e) => console.error(m, e),
+    private readonly log: (message: string, error?: unknown) => void = (m, e) => console.warn(m, e),
   ) {}
 
   read(storage: string, element: string): string | null {

@@ -69,4 +69,42 @@ describe('startLoop', () => {
     frames.fire(100);
     expect(steps).toBe(2);
   });
+
+  it('runs no frame while suspended, and after it reports one frame, not the time away', () => {
+    const frames = fakeFrames();
+    const steps: number[] = [];
+    const loop = startLoop({ ...frames, step: (s) => steps.push(Math.round(s * 10000) / 10000), draw: () => {} });
+    frames.fire(1000);
+    frames.fire(1016.67);
+    loop.suspend();
+    expect(frames.pending.size).toBe(0);
+    frames.fire(1033.33);
+    // Forty seconds out of sight.
+    loop.resume();
+    frames.fire(41_000);
+    frames.fire(41_016.67);
+    expect(steps).toEqual([0.0167, 0.0167, 0.0167, 0.0167]);
+    expect(loop.suspended).toBe(false);
+  });
+
+  it.each([
+    ['a second suspend', (l: ReturnType<typeof startLoop>) => (l.suspend(), l.suspend(), l.resume())],
+    ['a second resume', (l: ReturnType<typeof startLoop>) => (l.suspend(), l.resume(), l.resume())],
+    ['a resume without a suspend', (l: ReturnType<typeof startLoop>) => l.resume()],
+  ])('keeps one frame asked for after %s', (_, calls) => {
+    const frames = fakeFrames();
+    const loop = startLoop({ ...frames, step: () => {}, draw: () => {} });
+    calls(loop);
+    expect(frames.pending.size).toBe(1);
+  });
+
+  it('stays stopped when resumed after a stop', () => {
+    const frames = fakeFrames();
+    const loop = startLoop({ ...frames, step: () => {}, draw: () => {} });
+    loop.suspend();
+    loop.stop();
+    loop.resume();
+    expect(frames.pending.size).toBe(0);
+    expect(loop.running).toBe(false);
+  });
 });

@@ -11,7 +11,15 @@ export interface LoopOptions {
 
 export interface Loop {
   stop(): void;
+  /** Runs no frames until `resume` (the page is out of sight). */
+  suspend(): void;
+  /**
+   * Runs frames again. The first one reports one frame's time, as at the start, so the time
+   * spent suspended never reaches the game as one long frame.
+   */
+  resume(): void;
   readonly running: boolean;
+  readonly suspended: boolean;
 }
 
 /**
@@ -22,13 +30,14 @@ export interface Loop {
 export function startLoop(options: LoopOptions): Loop {
   const requestFrame = options.requestFrame ?? ((cb) => requestAnimationFrame(cb));
   const cancelFrame = options.cancelFrame ?? ((h) => cancelAnimationFrame(h));
-  const cap = createFrameCap(options.maxFps);
+  let cap = createFrameCap(options.maxFps);
   let running = true;
+  let suspended = false;
   let handle: number | undefined;
 
   const onFrame = (time: number) => {
     handle = undefined;
-    if (!running) return;
+    if (!running || suspended) return;
     handle = requestFrame(onFrame);
     const elapsed = frameCapTick(cap, time);
     if (elapsed < 0) return;
@@ -43,8 +52,23 @@ export function startLoop(options: LoopOptions): Loop {
       if (handle !== undefined) cancelFrame(handle);
       handle = undefined;
     },
+    suspend() {
+      if (!running || suspended) return;
+      suspended = true;
+      if (handle !== undefined) cancelFrame(handle);
+      handle = undefined;
+    },
+    resume() {
+      if (!running || !suspended) return;
+      suspended = false;
+      cap = createFrameCap(options.maxFps);
+      handle = requestFrame(onFrame);
+    },
     get running() {
       return running;
+    },
+    get suspended() {
+      return suspended;
     },
   };
 }

@@ -44,8 +44,8 @@ const spriteKind: NodeKind<PictureSprite> = {
       node.tintText = instance.tint;
       node.tint = colourNumber(instance.tint);
     }
-    if (instance.flipX) node.scale.x = -node.scale.x;
-    if (instance.flipY) node.scale.y = -node.scale.y;
+    // Pixi's setSize keeps the sign of the scale, so the flip is set outright, not toggled.
+    node.scale.set(Math.abs(node.scale.x) * (instance.flipX ? -1 : 1), Math.abs(node.scale.y) * (instance.flipY ? -1 : 1));
   },
 };
 

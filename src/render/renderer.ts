@@ -24,6 +24,8 @@ export class Renderer {
   private readonly world = new Container();
   private readonly views = new Map<Scene, SceneView>();
   private readonly loading = new LoadingScreen();
+  /** Objects off the screen are not drawn; switched off, everything is (to check that the culling changes nothing shown). */
+  cullOffScreen = true;
 
   private constructor(private readonly options: RendererOptions) {}
 
@@ -69,7 +71,10 @@ export class Renderer {
     const r = this.pixi.renderer;
     if (r.screen.width !== app.width || r.screen.height !== app.height || r.resolution !== this.options.drawingScale()) this.resize();
     this.syncViews();
-    for (const view of this.views.values()) view.draw(app.width, app.height);
+    for (const view of this.views.values()) {
+      view.cullOffScreen = this.cullOffScreen;
+      view.draw(app.width, app.height);
+    }
     this.loading.root.visible = loading !== undefined;
     if (loading) this.loading.draw(app.width, app.height, loading.shownFor, loading.progress);
     this.pixi.renderer.render(this.pixi.stage);

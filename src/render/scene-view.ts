@@ -1,7 +1,8 @@
-import { Container, Graphics } from 'pixi.js';
+import { Container, type Filter } from 'pixi.js';
 import type { Instance, Scene } from '../engine';
 import { drawnEffects, drawnOpacity, drawnVisible } from '../engine/objects';
-import { drawTransition } from './kinds/transition';
+import { TransitionGraphics } from './kinds/transition';
+import { type ViewRect, cullsByBox, isOutOfView, layerView } from './culling';
 import { EffectFilters } from './effects';
 import { type NodeKind, nodeKindOf } from './nodes';
 import type { TextureBook } from './textures';
@@ -9,7 +10,11 @@ import type { TextureBook } from './textures';
 interface DrawnInstance {
   node: Container;
   kind: NodeKind;
+  /** Its drawing lies within its box, so it is not drawn while the box is off the screen. */
+  culls: boolean;
   filters: EffectFilters;
+  /** The filter list last put on the node: Pixi copies a list at every assignment, so an unchanged one is not assigned again. */
+  shownFilters: Filter[] | null;
   /** The frame this instance was last seen alive; older entries are swept. */
   seen: number;
 }
@@ -21,11 +26,16 @@ export class SceneView {
   readonly root = new Container();
   private readonly layerNodes = new Map<string, Container>();
   private readonly layerFilters = new Map<string, EffectFilters>();
+  private readonly layerShownFilters = new Map<string, Filter[] | null>();
+  /** What each layer's camera shows this frame; kept from frame to frame so none is allocated. */
+  private readonly layerViews = new Map<string, ViewRect>();
   private readonly drawn = new Map<Instance, DrawnInstance>();
   /** Transitions draw in screen pixels over every layer of the scene. */
   private readonly transitions = new Container();
-  private readonly transitionNodes = new Map<Instance, Graphics>();
+  private readonly transitionNodes = new Map<Instance, TransitionGraphics>();
   private frame = 0;
+  /** Off-screen objects are left out of the draw; off, everything is drawn (to check that nothing on the screen goes missing). */
+  cullOffScreen = true;
 
   constructor(
     readonly scene: Scene,
@@ -55,10 +65,17 @@ export class SceneView {
       node.position.set(width / 2, height / 2);
       node.scale.set(cam.zoom);
       node.rotation = -cam.angle * DEG;
+      let view = this.layerViews.get(name);
+      if (!view) this.layerViews.set(name, (view = { left: 0, top: 0, right: 0, bottom: 0 }));
+      layerView(cam, width, height, view);
       if (state.effects.size > 0) {
         let filters = this.layerFilters.get(name);
         if (!filters) this.layerFilters.set(name, (filters = new EffectFilters()));
-        node.filters = filters.update(state.effects);
+        const list = filters.update(state.effects);
+        if (list !== this.layerShownFilters.get(name)) {
+          node.filters = list;
+          this.layerShownFilters.set(name, list);
+        }
       }
     }
     for (const instance of this.scene.world.instances) {
@@ -70,7 +87,7 @@ export class SceneView {
       let d = this.drawn.get(instance);
       if (!d) {
         const kind = nodeKindOf(instance.def.kind);
-        d = { node: kind.create(instance, this.textures), kind, filters: new EffectFilters(), seen: 0 };
+        d = { node: kind.create(instance, this.textures), kind, culls: cullsByBox(instance.def.kind), filters: new EffectFilters(), shownFilters: null, seen: 0 };
         this.drawn.set(instance, d);
       }
       d.seen = this.frame;
@@ -96,18 +113,19 @@ export class SceneView {
   private drawPaint(paint: Instance, width: number, height: number): void {
     let g = this.transitionNodes.get(paint);
     if (!g) {
-      g = new Graphics();
+      g = new TransitionGraphics();
       this.transitionNodes.set(paint, g);
       this.transitions.addChild(g);
     }
-    drawTransition(g, paint, width, height);
+    g.update(paint, width, height);
   }
 
   private updateNode(d: DrawnInstance, instance: Instance): void {
     const node = d.node;
     const opacity = drawnOpacity(instance);
-    // A fully transparent object costs as much to draw as any other: it is skipped instead.
-    const visible = drawnVisible(instance) && opacity > 0;
+    // A fully transparent object, or one off the screen, costs as much to draw as any other: it is skipped instead.
+    const view = this.layerViews.get(instance.layer);
+    const visible = drawnVisible(instance) && opacity > 0 && !(this.cullOffScreen && d.culls && view && isOutOfView(instance, view));
     node.visible = visible;
     if (!visible) return;
     d.kind.update(node, instance, this.textures);
@@ -117,7 +135,10 @@ export class SceneView {
     node.alpha = opacity / 255;
     node.zIndex = instance.z;
     const effects = drawnEffects(instance);
-    if (effects.size > 0) node.filters = d.filters.update(effects);
+    if (effects.size > 0) {
+      const filters = d.filters.update(effects);
+      if (filters !== d.shownFilters) node.filters = d.shownFilters = filters;
+    }
   }
 
   destroy(): void {

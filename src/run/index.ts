@@ -5,6 +5,7 @@ import type { GamePart } from '../project';
 import { game_frame } from './frame';
 import { gameLayout } from './layout';
 import { runObjects } from './objects';
+import { refitHud } from './scene-start';
 import { BASE, UI } from './names';
 import { type GameVars, declaredGameVars } from './variables';
 
@@ -16,6 +17,7 @@ export const gameScene: SceneDefinition<GameVars> = {
   layout: gameLayout,
   resources: [...(SCENE_RESOURCES.Game ?? [])],
   rules: game_frame as SceneDefinition<GameVars>['rules'],
+  resized: refitHud as SceneDefinition<GameVars>['resized'],
 };
 
 export const runPart: GamePart = { scenes: [gameScene] };

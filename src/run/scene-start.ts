@@ -6,6 +6,7 @@
 import { setCameraFollowOffset, stickTo, tween } from '../engine/behaviours';
 import { button as buttonState } from '../engine/objects';
 import { BASE, END_ICON, TOP_BG } from './names';
+import { layout_keypad } from './stages/keypad';
 import type { GameScene } from './variables';
 
 /** The banner above the OK key: "<< 3 >>" in yellow with a black outline. */
@@ -13,25 +14,42 @@ export function stageBanner(stage: number): string {
   return `[color=yellow][outline=black]<< ${Math.trunc(stage)} >>[/outline][/color]`;
 }
 
-export function layOutHud(scene: GameScene): void {
+/** What follows the screen's width: the panels across it, the clock at its right, the fall buttons, the camera's lead. */
+function fitHudToWidth(scene: GameScene): void {
   const { W } = scene;
+  for (const b of scene.all('Btn_ok')) b.width = W;
+  for (const p of scene.all('interface')) p.width = W;
+  // Right-aligned against the text it shows now.
+  for (const t of scene.all('timer')) t.x = W - t.width;
+  for (const b of scene.all('ad_btn')) b.width = 0.4 * W;
+  for (const b of scene.all('end_btn')) b.width = 0.4 * W;
+  for (const p of scene.all('Player')) setCameraFollowOffset(p, (W * 40) / 100);
+}
+
+/**
+ * The window changed shape during the stage: the widths and the pad are fitted again, and a fall panel
+ * already in sight keeps its end button at the panel's right.
+ */
+export function refitHud(scene: GameScene): void {
+  fitHudToWidth(scene);
+  layout_keypad(scene);
+  const panel = scene.first('interface');
+  if (!panel || !scene.vars.is_dead) return;
+  for (const b of scene.all('end_btn')) if (b.y >= 0) b.x = panel.right - b.width - 16;
+}
+
+export function layOutHud(scene: GameScene): void {
   const g = scene.globals;
   const ok = scene.all('Btn_ok');
-  for (const b of ok) b.width = W;
-  for (const p of scene.all('interface')) p.width = W;
+  fitHudToWidth(scene);
   for (const m of scene.all('Map')) m.visible = false;
   for (const b of ok) buttonState(b).setActive(false);
   for (const b of ok) b.opacity = 100;
   for (const k of scene.all('Btn_no')) buttonState(k).setActive(false);
   for (const k of scene.all('Btn_no')) k.opacity = 150;
   for (const p of scene.all('Player')) p.setEffect('get_item', false);
-  // Right-aligned once, against the text it shows now.
-  for (const t of scene.all('timer')) t.x = W - t.width;
   for (const b of scene.all(TOP_BG)) b.opacity = 150;
   scene.layer(BASE).setEffect('dead', false);
-  for (const b of scene.all('ad_btn')) b.width = 0.4 * W;
-  for (const b of scene.all('end_btn')) b.width = 0.4 * W;
-  for (const p of scene.all('Player')) setCameraFollowOffset(p, (W * 40) / 100);
   const adButton = scene.first('ad_btn');
   const endButton = scene.first('end_btn');
   if (adButton) for (const icon of scene.all('ad_icon')) stickTo(icon, adButton);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openFirstRun, saveScreenshot, useBuiltGame } from './chromium';
-import { pagePointOf } from './game-page';
+import { pointOf } from './game-page';
 
 async function waitForFight(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -50,7 +50,7 @@ async function fallByWrongAnswers(page: Page): Promise<number> {
 }
 
 async function tap(page: Page, name: string): Promise<void> {
-  const p = await pagePointOf(page, { name });
+  const p = await pointOf(page, { name });
   await page.mouse.click(p.x, p.y);
 }
 

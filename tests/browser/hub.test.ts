@@ -3,12 +3,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { declaredSaveData } from '../../src/boot/save-data';
 import { saveScreenshot, useBuiltGame, watchErrors } from './chromium';
-import { pagePointOf as pointOf, type Pick, SAVE_KEY } from './game-page';
+import { pointOf, type InstancePick, SAVE_KEY } from './game-page';
 
 const RECORD = { ...declaredSaveData(), name: 'Ada', gold: 200, gold_lv: 3, best_kills: 9, kills: 40, games: 5, time: 754, best_time: 301 };
 
 /** How much greener than red the picture drawn over an instance is, on average. */
-async function greenness(page: Page, pick: Pick): Promise<number> {
+async function greenness(page: Page, pick: InstancePick): Promise<number> {
   const p = await pointOf(page, pick);
   const png = decode(await page.screenshot({ clip: { x: p.x - 20, y: p.y - 20, width: 40, height: 40 } }));
   const channels = png.channels;
@@ -17,7 +17,7 @@ async function greenness(page: Page, pick: Pick): Promise<number> {
   return sum / (png.data.length / channels);
 }
 
-async function tapOn(page: Page, pick: Pick): Promise<void> {
+async function tapOn(page: Page, pick: InstancePick): Promise<void> {
   const p = await pointOf(page, pick);
   await page.mouse.click(p.x, p.y);
 }

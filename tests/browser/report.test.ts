@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { declaredSaveData, type SaveData } from '../../src/boot/save-data';
 import { answer_ck } from '../../src/problems';
 import { openFirstRun, saveScreenshot, useBuiltGame, watchErrors } from './chromium';
-import { pagePointOf, type Pick, SAVE_KEY, sceneName, storedRecord, untilStill } from './game-page';
+import { pointOf, type InstancePick, SAVE_KEY, sceneName, storedRecord, untilStill } from './game-page';
 
 /** Taps the centre of an instance with the mouse. */
-async function tapInstance(page: Page, pick: Pick): Promise<void> {
-  const at = await pagePointOf(page, pick);
+async function tapInstance(page: Page, pick: InstancePick): Promise<void> {
+  const at = await pointOf(page, pick);
   await page.mouse.click(at.x, at.y);
 }
 
@@ -39,7 +39,7 @@ describe('the report and the review in Chromium', () => {
     await saveScreenshot(page, 'report-coins');
     await untilCommitted(page);
     await saveScreenshot(page, 'report-committed');
-    const first = await storedRecord(page);
+    const first = (await storedRecord(page))!;
     expect(first.games).toBe(1);
     expect(first.best_kills).toBe(12);
     expect(first.best_time).toBeGreaterThan(0);
@@ -53,7 +53,7 @@ describe('the report and the review in Chromium', () => {
       return s.name === 'Box' && s.frame < frames && s.vars.is_done === false;
     }, firstScene, { timeout: 10_000 });
     await untilCommitted(page);
-    const second = await storedRecord(page);
+    const second = (await storedRecord(page))!;
     expect(second.games).toBe(2);
     await tapInstance(page, { name: 'next_btn' });
     await page.waitForFunction(() => window.__brimwold!.app.current?.name === 'Lobby', undefined, { timeout: 10_000 });
@@ -105,7 +105,7 @@ describe('the report and the review in Chromium', () => {
     await page.waitForFunction(() => window.__brimwold!.app.current?.name === 'Box', undefined, { timeout: 10_000 });
     await untilCommitted(page);
     await saveScreenshot(page, 'review-report');
-    const stored = await storedRecord(page);
+    const stored = (await storedRecord(page))!;
     expect(stored.wrong).toEqual([]);
     expect(stored.games).toBe(4);
     expect(stored.best_kills).toBe(5);

@@ -4,7 +4,7 @@ import { PANEL_REST_Y } from '../../src/hub/layout';
 import { answer_ck } from '../../src/problems';
 import { BOARD_TEXTS, LEADERBOARD_VIEW_ID, OWN_ROW_CLASS } from '../../src/platform/leaderboard-view';
 import { saveScreenshot, useBuiltGame } from './chromium';
-import { fingerTap, liveRecord, openPhone, sceneName, storedRecord, touchOn, untilScene, untilStill } from './game-page';
+import { fingerTap, memoryRecord, openPhone, sceneName, storedRecord, touchOn, untilScene, untilStill } from './game-page';
 
 /** The player's own row on the board. */
 const OWN_ROW = `#${LEADERBOARD_VIEW_ID} li.${OWN_ROW_CLASS}`;
@@ -188,7 +188,7 @@ describe('the whole game loop on a phone', () => {
     await saveScreenshot(page, 'loop-report');
     await untilReportCommitted(page);
     const reward = Math.floor(run.result.time / 10) + run.result.kills * 10;
-    const committed = await storedRecord(page);
+    const committed = (await storedRecord(page))!;
     expect(committed.games).toBe(1);
     expect(committed.best_kills).toBe(run.result.kills);
     expect(counting[0]).toBeLessThan(counting.at(-1)!);
@@ -203,7 +203,7 @@ describe('the whole game loop on a phone', () => {
       return s.name === 'Box' && s.frame < frames && s.vars.is_done === false;
     }, reportFrames, { timeout: 10_000 });
     await untilReportCommitted(page);
-    expect((await storedRecord(page)).games).toBe(2);
+    expect((await storedRecord(page))!.games).toBe(2);
     // The bonus is taken once: its button stays out of sight.
     expect(await page.evaluate(() => window.__brimwold!.app.current!.all('ad_btn').every((b) => b.x + b.width <= 0))).toBe(true);
     await saveScreenshot(page, 'loop-report-bonus');
@@ -223,13 +223,13 @@ describe('the whole game loop on a phone', () => {
     expect(focus.onInput).toBe(true);
     // Focused once, within the tap, and kept: a focus given again later raises no keyboard.
     expect(focus.inTap).toEqual([true]);
-    const oldName = (await liveRecord(page)).name;
+    const oldName = (await memoryRecord(page)).name;
     for (let i = 0; i < oldName.length; i++) await page.keyboard.press('Backspace');
     await page.keyboard.type(NEW_NAME);
     await page.keyboard.press('Enter');
     await page.waitForTimeout(300);
-    expect((await liveRecord(page)).name).toBe(NEW_NAME);
-    expect((await storedRecord(page)).name).toBe(NEW_NAME);
+    expect((await memoryRecord(page)).name).toBe(NEW_NAME);
+    expect((await storedRecord(page))!.name).toBe(NEW_NAME);
     await saveScreenshot(page, 'loop-hub-renamed');
     await touchOn(page, { name: 'info_x' });
     await untilPanel(page, 'is_info', false);
@@ -242,15 +242,15 @@ describe('the whole game loop on a phone', () => {
     await untilPanel(page, 'is_home', true);
     await touchOn(page, { name: 'home_check', where: ['switch_no', 2] });
     await page.waitForTimeout(300);
-    expect((await liveRecord(page)).is_bgm).toBe(false);
-    expect((await storedRecord(page)).is_bgm).toBe(false);
+    expect((await memoryRecord(page)).is_bgm).toBe(false);
+    expect((await storedRecord(page))!.is_bgm).toBe(false);
     expect(await musicState(page)).not.toBe('playing');
     await saveScreenshot(page, 'loop-hub-records');
     await touchOn(page, { name: 'home_x' });
     await untilPanel(page, 'is_home', false);
 
     // 5. The review tile quizzes the wrongly answered questions; right taps empty the list into a report.
-    const toReview = (await liveRecord(page)).wrong.length;
+    const toReview = (await memoryRecord(page)).wrong.length;
     await touchOn(page, { name: 'tile_build', where: ['tile_no', 2] });
     await untilScene(page, 'Wrong');
     for (let asked = 0; asked < toReview; asked++) {
@@ -268,7 +268,7 @@ describe('the whole game loop on a phone', () => {
     }
     await untilScene(page, 'Box');
     await untilReportCommitted(page);
-    const reviewed = await storedRecord(page);
+    const reviewed = (await storedRecord(page))!;
     expect(reviewed.wrong).toEqual([]);
     expect(reviewed.games).toBe(3);
     await saveScreenshot(page, 'loop-review-report');
@@ -283,7 +283,7 @@ describe('the whole game loop on a phone', () => {
     await saveScreenshot(page, 'loop-board');
     await page.getByRole('button', { name: BOARD_TEXTS.close }).tap();
     expect(await page.locator(`#${LEADERBOARD_VIEW_ID}`).count()).toBe(0);
-    const left = await liveRecord(page);
+    const left = await memoryRecord(page);
 
     // 7. After a reload the hub shows the new name, the gold, the bests and the music switch as left.
     await page.reload();
@@ -291,7 +291,7 @@ describe('the whole game loop on a phone', () => {
     await page.waitForTimeout(500);
     await fingerTap(page, 195, 422);
     await untilHubSettled(page);
-    const reloaded = await liveRecord(page);
+    const reloaded = await memoryRecord(page);
     expect(reloaded).toMatchObject({
       name: NEW_NAME,
       gold: left.gold,

@@ -1,0 +1,204 @@
+import type { Page } from 'playwright-core';
+import { watchErrors } from '../tests/browser/chromium';
+import { PHONE, onSlowCpu, oneDecimal, twoDecimals, withBrowser } from './browser-page';
+import { type Figure, median } from './figures';
+import { makeTypist } from './typist';
+
+declare global {
+  interface Window {
+    /** What the page keeps for these measurements: GL draws issued, and a player's move run before each measured frame. */
+    __bench?: { drawCalls: number; eachFrame?: () => void };
+  }
+}
+
+/**
+ * Counts every draw the page issues to WebGL, whichever context version Pixi picked. Runs
+ * before the game's own scripts, so no draw is missed.
+ */
+const COUNT_DRAW_CALLS = `(() => {
+  const bench = (window.__bench = { drawCalls: 0 });
+  const protos = [window.WebGLRenderingContext, window.WebGL2RenderingContext].filter(Boolean).map((c) => c.prototype);
+  for (const proto of protos) {
+    for (const name of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced', 'drawRangeElements']) {
+      const original = proto[name];
+      if (typeof original !== 'function') continue;
+      proto[name] = function (...args) {
+        bench.drawCalls++;
+        return original.apply(this, args);
+      };
+    }
+  }
+})();`;
+
+interface FrameCost {
+  /** Main-thread milliseconds of each frame: the scene's rules and building and issuing its draw. */
+  ms: number[];
+  /** Draw calls of all the frames. */
+  drawCalls: number;
+}
+
+/**
+ * Steps and draws `frames` frames of the named scene in the page, apart from the game's own
+ * loop, and returns what each cost. Stops early if the scene hands over to another.
+ */
+function frameCost(page: Page, scene: string, frames: number): Promise<FrameCost> {
+  return page.evaluate(
+    ({ scene, frames }) => {
+      const { app, renderer } = window.__brimwold!;
+      const bench = window.__bench!;
+      const ms: number[] = [];
+      let drawCalls = 0;
+      while (ms.length < frames && app.current?.name === scene) {
+        bench.eachFrame?.();
+        const calls = bench.drawCalls;
+        const t0 = performance.now();
+        app.step(1 / 60);
+        renderer!.draw();
+        ms.push(performance.now() - t0);
+        drawCalls += bench.drawCalls - calls;
+      }
+      return { ms, drawCalls };
+    },
+    { scene, frames },
+  );
+}
+
+/**
+ * A scene's draw calls (mean) and main-thread time (median) per frame on a CPU four times
+ * slower, over `batches` runs of `frames`: a few frames first so its pictures and texts are
+ * built. The median stands steady on a busy machine; the slowest frame shows a hitch.
+ */
+async function measureScene(page: Page, tag: string, scene: string, batches = 3, frames = 30): Promise<Figure[]> {
+  await frameCost(page, scene, 10);
+  const costs = await onSlowCpu(page, async () => {
+    const all: FrameCost[] = [];
+    for (let b = 0; b < batches; b++) all.push(await frameCost(page, scene, frames));
+    return all;
+  });
+  const ms = costs.flatMap((c) => c.ms);
+  if (ms.length === 0) throw new Error(`${tag}: the scene ${scene} was gone before a frame was measured`);
+  const drawCalls = costs.reduce((sum, c) => sum + c.drawCalls, 0) / ms.length;
+  return [
+    { name: `browser_draw_calls_${tag}`, value: oneDecimal(drawCalls), unit: 'draw calls a frame' },
+    { name: `browser_main_thread_${tag}_cpu_x4`, value: twoDecimals(median(ms)), unit: 'ms' },
+    { name: `browser_main_thread_${tag}_cpu_x4_slowest`, value: twoDecimals(Math.max(...ms)), unit: 'ms' },
+  ];
+}
+
+function waitForScene(page: Page, scene: string, minFrame = 1): Promise<unknown> {
+  return page.waitForFunction(
+    ({ scene, minFrame }) => {
+      const current = window.__brimwold?.app.current;
+      return current?.name === scene && current.frame >= minFrame;
+    },
+    { scene, minFrame },
+    { timeout: 30_000 },
+  );
+}
+
+/** Replaces the whole stack by the named scene, as the game's own flows do, and waits for its first frames. */
+async function enter(page: Page, scene: string, prepare: string = ''): Promise<void> {
+  await page.evaluate(
+    ({ scene, prepare }) => {
+      const app = window.__brimwold!.app;
+      window.__bench!.eachFrame = undefined;
+      (0, eval)(`(app) => { ${prepare} }`)(app);
+      app.requestChange({ kind: 'replace', scene });
+    },
+    { scene, prepare },
+  );
+  await waitForScene(page, scene, 2);
+}
+
+/** Runs a snippet in the page with `app` and `scene` (the top scene) in reach. */
+function inPage(page: Page, source: string): Promise<void> {
+  return page.evaluate((source) => {
+    const app = window.__brimwold!.app;
+    (0, eval)(`(app, scene) => { ${source} }`)(app, app.current);
+  }, source);
+}
+
+/** A run freshly started at stage 1, with the skills of `skills` (a JSON object) put in after its build reset them. */
+async function freshRun(page: Page, skills = '{}'): Promise<void> {
+  await enter(page, 'Game', 'app.globals.stage = 1;');
+  await inPage(page, `Object.assign(app.globals.skills, ${skills});`);
+}
+
+const walkOn = (page: Page) => page.waitForFunction(() => window.__brimwold!.app.current!.vars.is_walk === false, undefined, { timeout: 30_000 });
+
+/** Every scene of the game and the busy moments of a run, each entered with the state that shows it. */
+export function browserScenes(): Promise<Figure[]> {
+  return withBrowser(async (browser, url) => {
+    const page = await browser.newPage({ viewport: PHONE, deviceScaleFactor: 2 });
+    const errors = watchErrors(page);
+    await page.addInitScript('globalThis.__name = (f) => f');
+    await page.addInitScript(COUNT_DRAW_CALLS);
+    await page.goto(url);
+    return allScenes(page, errors);
+  });
+}
+
+async function allScenes(page: Page, errors: string[]): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  // The boot splash, as a first visit sees it; a tap then skips it into the first run.
+  await waitForScene(page, 'Logo');
+  figures.push(...(await measureScene(page, 'logo', 'Logo', 2, 20)));
+  await page.mouse.click(PHONE.width / 2, PHONE.height / 2);
+  await waitForScene(page, 'Game', 2);
+
+  // Once the run's opening wipe has uncovered the road.
+  await freshRun(page);
+  await page.waitForTimeout(1000);
+  figures.push(...(await measureScene(page, 'game_walking', 'Game')));
+
+  // Both dashes and shields, monsters out of the way so the hero walks with them.
+  await freshRun(page, '{ def: 5, boost: 20, boost_cnt: 20, posion: 20, posion_cnt: 20 }');
+  await inPage(page, `for (const m of scene.all('Monster')) m.x += 1e5;`);
+  await page.waitForTimeout(2000);
+  figures.push(...(await measureScene(page, 'game_dashes', 'Game')));
+
+  // Every skill at 5, monsters that do not die, answered right as fast as the pad takes it.
+  await freshRun(page);
+  await inPage(page, `for (const key of Object.keys(app.globals.skills)) app.globals.skills[key] = 5; for (const m of scene.all('Monster')) m.vars.hp = 1e9;`);
+  await walkOn(page);
+  await page.evaluate((typistSource) => {
+    const app = window.__brimwold!.app;
+    const scene = app.current!;
+    const typist = (0, eval)(`(${typistSource})`) as typeof makeTypist;
+    window.__bench!.eachFrame = typist(app.input, () => {
+      const monster = scene.vars.is_walk ? undefined : scene.first('Monster');
+      return monster ? String(monster.num('a')) : undefined;
+    });
+  }, makeTypist.toString());
+  figures.push(...(await measureScene(page, 'game_fighting', 'Game')));
+
+  // Time, budget and heal icons flying to the clock and the hearts while the hero stands at a monster.
+  await freshRun(page);
+  await walkOn(page);
+  await inPage(page, `Object.assign(app.globals, { time_queue: 1e6, kill_time_left: 1e6, heal_queue: 1e6 });`);
+  await page.waitForTimeout(1000);
+  figures.push(...(await measureScene(page, 'game_payouts', 'Game')));
+
+  // The level-up choice pushed over the run: its cards slide in over the frozen road.
+  await freshRun(page);
+  await inPage(page, `app.globals.run_exp = app.globals.exp_need;`);
+  await waitForScene(page, 'Up', 1);
+  figures.push(...(await measureScene(page, 'up', 'Up')));
+
+  // The report of a good run: the chest's coin fountain and the count-up.
+  await enter(page, 'Box', `app.globals.result = { kills: 100, time: 0 }; Object.assign(app.globals.save_data, { gold_lv: 13, player_lv: [3, 1, 1, 1] });`);
+  await page.waitForFunction(() => window.__brimwold!.app.current!.timers.exists('tm1'), undefined, { timeout: 30_000 });
+  figures.push(...(await measureScene(page, 'box', 'Box')));
+
+  // The review of a long wrong list: a question and its three choices bouncing into rows.
+  await enter(page, 'Wrong', `app.globals.save_data.wrong = Array.from({ length: 12 }, (_, i) => (i + 2) + ' + ' + (i * 3 + 1) + ' = ?');`);
+  figures.push(...(await measureScene(page, 'wrong', 'Wrong')));
+
+  // The hub between runs, resting.
+  await enter(page, 'Lobby');
+  await page.waitForTimeout(1000);
+  figures.push(...(await measureScene(page, 'lobby', 'Lobby')));
+
+  if (errors.length > 0) throw new Error(`the page reported errors: ${errors.join('; ')}`);
+  return figures;
+}

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import type { Instance } from '../engine';
+import type { GameDriver } from '../../tests/driver/game-driver';
+import { bySlotOf, levelUp, untilArrived } from './fixture';
+
+/** An instance's box on the screen, through its layer's camera. */
+function onScreen(d: GameDriver, i: Instance) {
+  const c = d.scene.layer(i.layer).camera;
+  const sx = (x: number) => (x - c.x) * c.zoom + d.scene.W / 2;
+  const sy = (y: number) => (y - c.y) * c.zoom + d.scene.H / 2;
+  return { left: sx(i.x), right: sx(i.right), top: sy(i.y), bottom: sy(i.bottom) };
+}
+
+const CHANGES = [
+  { change: 'wide to narrow', from: { width: 1280, height: 1280 }, to: { width: 720, height: 1280 } },
+  { change: 'narrow to wide', from: { width: 720, height: 1280 }, to: { width: 1280, height: 1280 } },
+  { change: 'tall to short', from: { width: 720, height: 1600 }, to: { width: 720, height: 1280 } },
+  { change: 'short to tall', from: { width: 720, height: 1280 }, to: { width: 720, height: 1600 } },
+];
+
+describe('the level-up when the window changes shape', () => {
+  it.each(CHANGES)('$change after the deal: the three cards stay in view and the backdrop covers it', ({ from, to }) => {
+    const { d } = levelUp({ screen: from });
+    untilArrived(d);
+    d.app.resize(to);
+    d.step();
+    const { W, H } = d.scene;
+    for (const card of bySlotOf(d)) {
+      const box = onScreen(d, card);
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(W);
+      expect(box.top).toBeGreaterThanOrEqual(0);
+      expect(box.bottom).toBeLessThanOrEqual(H);
+    }
+    const bg = onScreen(d, d.object('bg'));
+    expect(bg.left).toBeLessThanOrEqual(0);
+    expect(bg.top).toBeLessThanOrEqual(0);
+    expect(bg.right).toBeGreaterThanOrEqual(W);
+    expect(bg.bottom).toBeGreaterThanOrEqual(H);
+  });
+
+  it.each(CHANGES)('$change before the deal: the cards are dealt into view of the new shape', ({ from, to }) => {
+    const { d } = levelUp({ screen: from });
+    d.step();
+    d.app.resize(to);
+    untilArrived(d);
+    const { W, H } = d.scene;
+    for (const card of bySlotOf(d)) {
+      const box = onScreen(d, card);
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(W);
+      expect(box.top).toBeGreaterThanOrEqual(0);
+      expect(box.bottom).toBeLessThanOrEqual(H);
+    }
+  });
+});

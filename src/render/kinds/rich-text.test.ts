@@ -1,0 +1,108 @@
+import { describe, expect, it, vi } from 'vitest';
+import { startRun } from '../../run/fixture';
+
+/** Pixi needs a browser; these stand-ins keep what the text node sets, and count the texts made. */
+const made = vi.hoisted(() => ({ texts: 0 }));
+vi.mock('pixi.js', () => {
+  class Point {
+    x = 0;
+    y = 0;
+    set(x: number, y = x) {
+      this.x = x;
+      this.y = y;
+    }
+  }
+  class Container {
+    children: Container[] = [];
+    parent: Container | undefined;
+    readonly pivot = new Point();
+    readonly scale = new Point();
+    x = 0;
+    addChild(...items: Container[]) {
+      for (const item of items) {
+        item.parent = this;
+        this.children.push(item);
+      }
+    }
+    destroy() {
+      if (this.parent) this.parent.children = this.parent.children.filter((c) => c !== this);
+    }
+  }
+  class Text extends Container {
+    text: string;
+    style: { fill: number; stroke?: { color: number } };
+    constructor(options: { text: string; style: Text['style'] }) {
+      super();
+      made.texts++;
+      this.text = options.text;
+      this.style = options.style;
+    }
+    get width() {
+      return this.text.length * 10;
+    }
+    get height() {
+      return 20;
+    }
+  }
+  return { Container, Text };
+});
+
+const { richTextKind } = await import('./rich-text');
+
+interface Part {
+  text: string;
+  x: number;
+  style: { fill: number; stroke?: { color: number } };
+}
+
+const textures = {} as never;
+
+function textOn(markup: string) {
+  const d = startRun();
+  const t = d.scene.create('dmg_txt', 100, 100)!;
+  t.text = markup;
+  return t;
+}
+
+const shown = (node: { children: unknown[] }) => (node.children as Part[]).map((p) => [p.text, p.x, p.style.fill, p.style.stroke?.color]);
+
+describe('a rich text whose markup changes', () => {
+  it.each([
+    ['a clock ticking: same runs, new digits', '[outline=white]00:02:59[/outline]', '[outline=white]00:02:58[/outline]', 0],
+    ['a run turning red', '[color=white]3 + 4[/color] = 7', '[color=red]3 + 4[/color] = 7', 0],
+    ['a run fewer', '[color=white]12[/color] of [color=red]40[/color]', '[color=white]12[/color] of 40', 0],
+    ['a run more', 'gold 12', 'gold [color=yellow]12[/color]', 1],
+  ])('%s: lays out the runs a fresh text would, making only the parts it lacks', (_label, before, after, newParts) => {
+    const t = textOn(before);
+    const node = richTextKind.create(t, textures);
+    const texts = made.texts;
+    t.text = after;
+    richTextKind.update(node, t, textures);
+    const fresh = richTextKind.create(t, textures);
+    expect(shown(node)).toEqual(shown(fresh));
+    expect([node.pivot.x, node.pivot.y]).toEqual([fresh.pivot.x, fresh.pivot.y]);
+    // `fresh` made as many as the runs; the changed node only those it had too few of.
+    expect(made.texts - texts - node.children.length).toBe(newParts);
+  });
+
+  it('leaves an unchanged text alone', () => {
+    const t = textOn('[outline=white]00:03:00[/outline]');
+    const node = richTextKind.create(t, textures);
+    const part = node.children[0];
+    const texts = made.texts;
+    richTextKind.update(node, t, textures);
+    expect(node.children[0]).toBe(part);
+    expect(made.texts).toBe(texts);
+  });
+
+  it('shows nothing for an emptied text, and its runs again when it is filled', () => {
+    const t = textOn('[color=red]5[/color]');
+    const node = richTextKind.create(t, textures);
+    t.text = '';
+    richTextKind.update(node, t, textures);
+    expect(node.children).toEqual([]);
+    t.text = '[color=red]6[/color]';
+    richTextKind.update(node, t, textures);
+    expect(shown(node)).toEqual([['6', 0, 0xff0000, undefined]]);
+  });
+});

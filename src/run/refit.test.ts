@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import type { Instance } from '../engine';
+import { cameraFollowOffset } from '../engine/behaviours';
+import type { GameDriver } from '../../tests/driver/game-driver';
+import { startRun } from './fixture';
+
+/** An instance's box on the screen, through its layer's camera. */
+function onScreen(d: GameDriver, i: Instance) {
+  const c = d.scene.layer(i.layer).camera;
+  const sx = (x: number) => (x - c.x) * c.zoom + d.scene.W / 2;
+  const sy = (y: number) => (y - c.y) * c.zoom + d.scene.H / 2;
+  return { left: sx(i.x), right: sx(i.right), top: sy(i.y), bottom: sy(i.bottom) };
+}
+
+function expectInView(d: GameDriver, i: Instance): void {
+  const box = onScreen(d, i);
+  expect(box.left, i.name).toBeGreaterThanOrEqual(-1e-6);
+  expect(box.top, i.name).toBeGreaterThanOrEqual(-1e-6);
+  expect(box.right, i.name).toBeLessThanOrEqual(d.scene.W + 1e-6);
+  expect(box.bottom, i.name).toBeLessThanOrEqual(d.scene.H + 1e-6);
+}
+
+describe('the run screen when the window changes shape mid-stage', () => {
+  it.each([
+    { change: 'wide to narrow', from: { width: 1000, height: 1280 }, to: { width: 720, height: 1280 } },
+    { change: 'narrow to wide', from: { width: 720, height: 1280 }, to: { width: 1280, height: 1280 } },
+    { change: 'tall to short', from: { width: 720, height: 1600 }, to: { width: 720, height: 1280 } },
+  ])('$change: the pad, the OK key and the clock are fitted to the new width and stay in view', ({ from, to }) => {
+    const d = startRun({ screen: from, skipLevelUps: true });
+    d.step(30);
+    d.app.resize(to);
+    d.step();
+    const W = d.scene.W;
+    expect(W).toBe(to.width);
+    for (const key of d.objects('Btn_no').filter((k) => k.visible)) expectInView(d, key);
+    expectInView(d, d.object('Btn_ok'));
+    expectInView(d, d.object('user_hp'));
+    expect(d.object('Btn_ok').width).toBe(W);
+    expect(d.object('interface').width).toBe(W);
+    expect(d.object('timer').right).toBeCloseTo(W, 6);
+    expect(d.object('end_btn').width).toBeCloseTo(0.4 * W, 9);
+    expect(cameraFollowOffset(d.object('Player')).x).toBeCloseTo(0.4 * W, 9);
+  });
+
+  it('keeps the end button of a fallen hero at the panel\'s right', () => {
+    const d = startRun({ screen: { width: 1000, height: 1280 }, skipLevelUps: true });
+    d.object('timer').vars.time_left = 0;
+    d.step(60);
+    expect(d.scene.vars.is_dead).toBe(true);
+    d.app.resize({ width: 720, height: 1280 });
+    const end = d.object('end_btn');
+    expect(end.right).toBeCloseTo(720 - 16, 6);
+    expectInView(d, end);
+  });
+});
