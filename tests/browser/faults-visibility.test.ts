@@ -89,8 +89,9 @@ describe('the page out of sight and back, in Chromium', () => {
     await page.waitForTimeout(300);
     const away = await snapshot(page);
     await page.waitForTimeout(2000);
-    await show(page);
+    // Read just before coming back: once shown, a frame may run before the next read.
     const back = await snapshot(page);
+    await show(page);
     // Nothing ran while away, and the music was held without the game's channel changing.
     expect(away.audible).toBe(false);
     expect(back.frames).toBe(away.frames);
