@@ -11,6 +11,10 @@ export interface PointerEvent {
 /**
  * Keyboard and pointer state seen by rules. The platform queues events between frames;
  * each frame starts by taking them in, so "pressed" and "released" hold for exactly one frame.
+ *
+ * A frame takes at most one stroke of each key and of the pointer: on a slow frame two quick
+ * taps (or two strokes of one key) can arrive together, and rules that see one press and one
+ * release per frame would count them as one. The second stroke waits for the next frame.
  */
 export class Input {
   private queuedKeys: { name: KeyName; down: boolean }[] = [];
@@ -42,8 +46,12 @@ export class Input {
   beginFrame(): void {
     this.pressed = new Set();
     this.released = new Set();
-    for (const { name, down } of this.queuedKeys) {
+    let k = 0;
+    for (; k < this.queuedKeys.length; k++) {
+      const { name, down } = this.queuedKeys[k]!;
       if (down) {
+        // A key pressed again after its release in this frame starts the next frame's stroke.
+        if (this.released.has(name)) break;
         if (!this.down.has(name)) this.pressed.add(name);
         this.down.add(name);
       } else if (this.down.has(name) || this.pressed.has(name)) {
@@ -51,10 +59,14 @@ export class Input {
         this.released.add(name);
       }
     }
-    this.queuedKeys = [];
+    this.queuedKeys = this.queuedKeys.slice(k);
     this.pointerPressedThisFrame = false;
     this.pointerReleasedThisFrame = false;
-    for (const e of this.queuedPointer) {
+    let p = 0;
+    for (; p < this.queuedPointer.length; p++) {
+      const e = this.queuedPointer[p]!;
+      // A second press waits: after a release in this frame it would read as press-then-release.
+      if (e.kind === 'down' && (this.pointerPressedThisFrame || this.pointerReleasedThisFrame)) break;
       this.pointerX = e.x;
       this.pointerY = e.y;
       if (e.kind === 'down') {
@@ -67,7 +79,7 @@ export class Input {
         this.pointerReleasedThisFrame = true;
       }
     }
-    this.queuedPointer = [];
+    this.queuedPointer = this.queuedPointer.slice(p);
   }
 
   isKeyDown(name: KeyName): boolean {

@@ -180,6 +180,27 @@ describe('keys', () => {
     expect([input.wasKeyPressed('Return'), input.wasKeyReleased('Return'), input.isKeyDown('Return')]).toEqual([true, true, false]);
   });
 
+  it('takes two strokes of one key that arrive together on two frames, so neither is lost', () => {
+    const input = new Input();
+    for (const down of [true, false, true, false]) (down ? input.keyDown : input.keyUp).call(input, 'Num1');
+    input.beginFrame();
+    expect([input.wasKeyPressed('Num1'), input.wasKeyReleased('Num1'), input.isKeyDown('Num1')]).toEqual([true, true, false]);
+    input.beginFrame();
+    expect([input.wasKeyPressed('Num1'), input.wasKeyReleased('Num1'), input.isKeyDown('Num1')]).toEqual([true, true, false]);
+    input.beginFrame();
+    expect(input.wasKeyReleased('Num1')).toBe(false);
+  });
+
+  it('takes strokes of different keys that arrive together in one frame', () => {
+    const input = new Input();
+    input.keyDown('Num1');
+    input.keyUp('Num1');
+    input.keyDown('Num2');
+    input.keyUp('Num2');
+    input.beginFrame();
+    expect([input.wasKeyReleased('Num1'), input.wasKeyReleased('Num2')]).toEqual([true, true]);
+  });
+
   it('ignores a release of a key that was never down', () => {
     const input = new Input();
     input.keyUp('Escape');

@@ -51,6 +51,9 @@ describe('button clicks', () => {
     ['hidden: never clicks', ['hide', ['down', IN, 120], 'frame', ['up', IN, 120], 'frame'], []],
     ['deactivated while held and activated again before the release: the press is lost', [['down', IN, 120], 'frame', 'deactivate', 'activate', ['up', IN, 120], 'frame'], []],
     ['deactivated during the press, active again for the next one', ['deactivate', ['down', IN, 120], 'frame', 'activate', ['up', IN, 120], 'frame', ['down', IN, 120], 'frame', ['up', IN, 120], 'frame'], [5]],
+    // A slow frame can gather a quick second tap: each tap still clicks once, on frames of its own.
+    ['a held press released and pressed again in one slow frame', [['down', IN, 120], 'frame', ['up', IN, 120], ['down', IN, 120], 'frame', ['up', IN, 120], 'frame', 'frame'], [3, 4]],
+    ['two whole taps queued in one frame', [['down', IN, 120], ['up', IN, 120], ['down', IN, 120], ['up', IN, 120], 'frame', 'frame', 'frame'], [2, 3]],
   ])('%s', (_what, steps, expected) => {
     const { game: g, clicks } = game();
     g.step(); // frame 1: nothing happens
