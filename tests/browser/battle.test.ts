@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openFirstRun, saveScreenshot, useBuiltGame } from './chromium';
+import { typeAnswer } from './game-page';
 
 interface Fighting {
   fighting: boolean;
@@ -25,17 +26,6 @@ async function fightState(page: Page): Promise<Fighting> {
       atDoor: scene.all('door').some((door) => scene.touching(hero, door)),
     };
   });
-}
-
-async function typeAnswer(page: Page, digits: string): Promise<void> {
-  for (const d of digits) {
-    await page.keyboard.press(`Digit${d}`);
-    await page.waitForTimeout(60);
-  }
-  // Held for a few frames: the confirmation reads Return while it is down.
-  await page.keyboard.down('Enter');
-  await page.waitForTimeout(120);
-  await page.keyboard.up('Enter');
 }
 
 /** While the level-up choice shows over the run, takes its first card once the cards are in; true if it showed. */

@@ -95,6 +95,8 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
 export interface GameInBrowser {
   readonly browser: Browser;
   readonly url: string;
+  /** The running server, for tests that ask it directly (inject). */
+  readonly server: FastifyInstance;
 }
 
 /**
@@ -120,6 +122,10 @@ export function useBuiltGame(): GameInBrowser {
     get url() {
       if (!served) throw new Error('the game is served in beforeAll');
       return served.url;
+    },
+    get server() {
+      if (!served) throw new Error('the game is served in beforeAll');
+      return served.server;
     },
   };
 }

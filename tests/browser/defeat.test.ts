@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openFirstRun, saveScreenshot, useBuiltGame } from './chromium';
-import { pointOf } from './game-page';
+import { pointOf, typeAnswer } from './game-page';
 
 async function waitForFight(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -21,17 +21,6 @@ async function wrongAnswer(page: Page): Promise<string> {
     const fought = scene.all('Monster').find((m) => m.num('hp') > 0)!;
     return String((fought.num('a') + 1) % 1000);
   });
-}
-
-async function typeAnswer(page: Page, digits: string): Promise<void> {
-  for (const d of digits) {
-    await page.keyboard.press(`Digit${d}`);
-    await page.waitForTimeout(60);
-  }
-  // Held for a few frames: the confirmation reads Return while it is down.
-  await page.keyboard.down('Enter');
-  await page.waitForTimeout(120);
-  await page.keyboard.up('Enter');
 }
 
 async function isDown(page: Page): Promise<boolean> {

@@ -1,10 +1,10 @@
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { declaredSaveData } from '../../src/boot/save-data';
 import { LEADERBOARD_BOARD } from '../../src/boot/settings';
 import { BOARD_TEXTS, LEADERBOARD_VIEW_ID, OWN_ROW_CLASS } from '../../src/platform/leaderboard-view';
 import { PLAYER_ID_ELEMENT } from '../../src/platform/player-id';
-import { launchBrowser, saveScreenshot, type ServedGame, serveBuiltGame, watchErrors } from './chromium';
+import { saveScreenshot, useBuiltGame, watchErrors } from './chromium';
 
 const BOARD = LEADERBOARD_BOARD;
 const RECORD_KEY = 'brimwold/brimwold';
@@ -18,22 +18,13 @@ const rival = (n: number) => `00000000-0000-4000-8000-${n.toString().padStart(12
 const pageErrors = (errors: string[]) => errors.filter((e) => !/^Failed to load resource/.test(e));
 
 describe('the online leaderboard in Chromium', () => {
-  let served: ServedGame;
-  let browser: Browser;
-  beforeAll(async () => {
-    served = await serveBuiltGame();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await served?.close();
-  });
+  const served = useBuiltGame();
 
   const readTop = async (query = '') => (await served.server.inject({ method: 'GET', url: `/api/leaderboards/${BOARD}/top${query}` })).json();
 
   /** A phone-sized page whose stored record boots into the hub, with an empty review list. */
   async function openHub(name: string, bestKills: number, before?: (page: Page) => Promise<unknown>) {
-    const context: BrowserContext = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    const context: BrowserContext = await served.browser.newContext({ viewport: { width: 360, height: 640 } });
     const record = JSON.stringify({ ...declaredSaveData(), name, best_kills: bestKills, gold_lv: 2 });
     await context.addInitScript(({ key, text }) => void (localStorage.getItem(key) ?? localStorage.setItem(key, text)), { key: RECORD_KEY, text: record });
     const page = await context.newPage();
