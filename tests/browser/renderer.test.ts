@@ -136,7 +136,7 @@ describe('drawing a frame that has not changed', () => {
     ['a walking run', 'Game', '', 30],
     ['a fight', 'Game', '', 60 * 8],
     ['the hub, its panels out of sight', 'Lobby', '', 60],
-    ['the report during its coin fountain', 'Box', 'app.globals.result = { kills: 100, time: 0 };', 150],
+    ['the report during its coin fountain, coins landing', 'Box', 'app.globals.result = { kills: 100, time: 0 };', 222],
     ['the level-up choice', 'Up', '', 40],
     ['the review', 'Wrong', "app.globals.save_data.wrong = ['3 + 4 = ?', '6 × 7 = ?'];", 40],
   ])('in %s: draws it the same again, the same with off-screen objects left out, and the same from new nodes', async (label, scene, prepare, frames) => {
