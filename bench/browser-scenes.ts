@@ -7,7 +7,7 @@ import { makeTypist } from './typist';
 declare global {
   interface Window {
     /** What the page keeps for these measurements: GL draws issued, and a player's move run before each measured frame. */
-    __bench?: { drawCalls: number; eachFrame?: () => void };
+    __bench?: { drawCalls: number; eachFrame?: () => void; replaced?: unknown };
   }
 }
 
@@ -85,29 +85,66 @@ async function measureScene(page: Page, tag: string, scene: string, batches = 3,
   ];
 }
 
-function waitForScene(page: Page, scene: string, minFrame = 1): Promise<unknown> {
+/**
+ * Waits for the named scene to have stepped `minFrame` frames. With `after`, the scene must be
+ * a newer one than the scene that was on top when `enter` asked for the change: a replaced
+ * scene of the same name is not taken for its successor.
+ */
+function waitForScene(page: Page, scene: string, minFrame = 1, after = false): Promise<unknown> {
   return page.waitForFunction(
-    ({ scene, minFrame }) => {
+    ({ scene, minFrame, after }) => {
       const current = window.__brimwold?.app.current;
+      if (after && current === window.__bench!.replaced) return false;
       return current?.name === scene && current.frame >= minFrame;
     },
-    { scene, minFrame },
+    { scene, minFrame, after },
     { timeout: 30_000 },
   );
 }
 
-/** Replaces the whole stack by the named scene, as the game's own flows do, and waits for its first frames. */
+/** The same seeded dice for every entered scene, so each run of the bench lays out the same road and deals the same cards. */
+const SEEDED_RANDOM = `(() => {
+  let a = 0x9e3779b9, b = 0x243f6a88, c = 0xb7e15162, d = 1;
+  const next = () => {
+    a |= 0; b |= 0; c |= 0; d |= 0;
+    const t = (((a + b) | 0) + d) | 0;
+    d = (d + 1) | 0;
+    a = b ^ (b >>> 9);
+    b = (c + (c << 3)) | 0;
+    c = (c << 21) | (c >>> 11);
+    c = (c + t) | 0;
+    return (t >>> 0) / 4294967296;
+  };
+  return {
+    next,
+    int(lo, hi) {
+      const low = Math.ceil(Math.min(lo, hi));
+      const high = Math.floor(Math.max(lo, hi));
+      return low + Math.floor(next() * (high - low + 1));
+    },
+    real(lo, hi) {
+      return lo + next() * (hi - lo);
+    },
+  };
+})()`;
+
+/**
+ * Replaces the whole stack by the named scene, as the game's own flows do, and waits for its
+ * first frames: those of the new scene, not of the one it replaces.
+ */
 async function enter(page: Page, scene: string, prepare: string = ''): Promise<void> {
   await page.evaluate(
-    ({ scene, prepare }) => {
+    ({ scene, prepare, seeded }) => {
       const app = window.__brimwold!.app;
       window.__bench!.eachFrame = undefined;
+      window.__bench!.replaced = app.current;
+      app.services.random = (0, eval)(seeded);
       (0, eval)(`(app) => { ${prepare} }`)(app);
       app.requestChange({ kind: 'replace', scene });
     },
-    { scene, prepare },
+    { scene, prepare, seeded: SEEDED_RANDOM },
   );
-  await waitForScene(page, scene, 2);
+  await waitForScene(page, scene, 2, true);
 }
 
 /** Runs a snippet in the page with `app` and `scene` (the top scene) in reach. */
@@ -180,7 +217,9 @@ async function allScenes(page: Page, errors: string[]): Promise<Figure[]> {
   figures.push(...(await measureScene(page, 'game_payouts', 'Game')));
 
   // The level-up choice pushed over the run: its cards slide in over the frozen road.
+  // Once the run's opening wipe is over, so the frozen road under the cards is the same each time.
   await freshRun(page);
+  await page.waitForFunction(() => (window.__brimwold!.app.current?.time ?? 0) > 1.5, undefined, { timeout: 30_000 });
   await inPage(page, `app.globals.run_exp = app.globals.exp_need;`);
   await waitForScene(page, 'Up', 1);
   figures.push(...(await measureScene(page, 'up', 'Up')));
