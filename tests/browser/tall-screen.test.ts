@@ -2,7 +2,7 @@ import { decode } from 'fast-png';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { saveScreenshot, useBuiltGame } from './chromium';
-import { fallByClock, fingerTap, openPhone, touchOn, untilCommitted, untilFight, untilScene } from './game-page';
+import { fallByClock, fingerTap, openPhone, touchOn, typeAnswer, untilCommitted, untilFight, untilScene, wrongTo } from './game-page';
 
 interface Shot {
   width: number;
@@ -55,14 +55,14 @@ async function pageY(page: Page, gameY: number): Promise<number> {
 describe('a tall phone (390 by 844) shows every screen to its bottom edge', () => {
   const game = useBuiltGame();
 
-  it('draws the run, the report and the hub without black bands', async () => {
+  it('draws the run, the report, the hub and the review without black bands', async () => {
     const { page, errors } = await openPhone(game.browser);
     await page.goto(game.url);
     await untilScene(page, 'Logo', 20_000);
     await page.waitForTimeout(500);
     await fingerTap(page, 195, 422);
     await untilScene(page, 'Game', 30_000);
-    await untilFight(page);
+    const answer = await untilFight(page);
     expect(await page.evaluate(() => [window.__brimwold!.app.width, window.__brimwold!.app.height])).toEqual([720, 1558]);
 
     // The pad ends at the screen's bottom; the road reaches down to the question panel.
@@ -76,7 +76,9 @@ describe('a tall phone (390 by 844) shows every screen to its bottom edge', () =
     expectNoBlackBand(runShot, 0, await pageY(page, run.panelTop));
     expectNoBlackBand(runShot, 844 - 20, 844);
 
-    // The report after a fall.
+    // A wrong answer gives the review a question; then the clock runs out and the report follows.
+    await typeAnswer(page, wrongTo(answer));
+    await page.waitForTimeout(300);
     await fallByClock(page);
     await touchOn(page, { name: 'end_btn' });
     await untilScene(page, 'Box', 10_000);
@@ -88,6 +90,12 @@ describe('a tall phone (390 by 844) shows every screen to its bottom edge', () =
     await untilScene(page, 'Lobby', 15_000);
     await page.waitForTimeout(1000);
     expectNoBlackBand(await shoot(page, 'tall-hub'), 0, 844);
+
+    // The review of the wrong answer.
+    await touchOn(page, { name: 'tile_build', where: ['tile_no', 2] });
+    await untilScene(page, 'Wrong', 15_000);
+    await page.waitForTimeout(1500);
+    expectNoBlackBand(await shoot(page, 'tall-review'), 0, 844);
 
     expect(errors).toEqual([]);
   }, 120_000);
