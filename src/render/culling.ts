@@ -41,10 +41,12 @@ export function cullsByBox(kind: ObjectKind): boolean {
 
 /** Whether a box, turned any way about its centre, lies wholly outside the view. */
 export function isOutOfView(box: { x: number; y: number; width: number; height: number }, view: ViewRect): boolean {
-  const w = Math.abs(box.width);
-  const h = Math.abs(box.height);
-  const radius = Math.hypot(w, h) / 2;
-  const cx = box.x + box.width / 2;
-  const cy = box.y + box.height / 2;
+  // Each size is read once: an instance works its size out from its picture or text at every read.
+  const width = box.width;
+  const height = box.height;
+  // Math.hypot guards against overflow that no screen size comes near, at several times the cost.
+  const radius = Math.sqrt(width * width + height * height) / 2;
+  const cx = box.x + width / 2;
+  const cy = box.y + height / 2;
   return cx + radius < view.left || cx - radius > view.right || cy + radius < view.top || cy - radius > view.bottom;
 }

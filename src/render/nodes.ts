@@ -16,6 +16,8 @@ export interface NodeKind<N extends Container = Container> {
   update(node: N, instance: Instance, textures: TextureBook): void;
   /** Whether the node is centred on the instance (rotation and flips about the centre). */
   readonly centred: boolean;
+  /** Whether `update` sets all the node shows, so a node left by a deleted instance can serve a new one of its definition. */
+  readonly reusable?: boolean;
 }
 
 /** The picture on show: a checkbox's for its state, the animation frame, or the object's still image. */
@@ -31,6 +33,7 @@ class PictureSprite extends Sprite {
 
 const spriteKind: NodeKind<PictureSprite> = {
   centred: true,
+  reusable: true,
   create(instance, textures) {
     const s = new PictureSprite(textures.get(imageOf(instance)));
     s.anchor.set(0.5);

@@ -4,6 +4,7 @@ import { drawnEffects, drawnOpacity, drawnVisible } from '../engine/objects';
 import { TransitionGraphics } from './kinds/transition';
 import { type ViewRect, cullsByBox, isOutOfView, layerView } from './culling';
 import { EffectFilters } from './effects';
+import { NodePool } from './node-pool';
 import { type NodeKind, nodeKindOf } from './nodes';
 import type { TextureBook } from './textures';
 
@@ -33,6 +34,7 @@ export class SceneView {
   /** Transitions draw in screen pixels over every layer of the scene. */
   private readonly transitions = new Container();
   private readonly transitionNodes = new Map<Instance, TransitionGraphics>();
+  private readonly pool = new NodePool<DrawnInstance>((d) => this.destroyEntry(d));
   private frame = 0;
   /** Off-screen objects are left out of the draw; off, everything is drawn (to check that nothing on the screen goes missing). */
   cullOffScreen = true;
@@ -78,6 +80,8 @@ export class SceneView {
         }
       }
     }
+    // Nodes of instances deleted since the last frame are freed first, for this frame's new instances to take over.
+    for (const [instance, d] of this.drawn) if (instance.deleted) this.retire(instance, d);
     for (const instance of this.scene.world.instances) {
       if (instance.deleted) continue;
       if (instance.def.kind === 'transition') {
@@ -86,8 +90,7 @@ export class SceneView {
       }
       let d = this.drawn.get(instance);
       if (!d) {
-        const kind = nodeKindOf(instance.def.kind);
-        d = { node: kind.create(instance, this.textures), kind, culls: cullsByBox(instance.def.kind), filters: new EffectFilters(), shownFilters: null, seen: 0 };
+        d = this.pool.take(instance.def.name) ?? this.build(instance);
         this.drawn.set(instance, d);
       }
       d.seen = this.frame;
@@ -101,13 +104,29 @@ export class SceneView {
         this.transitionNodes.delete(instance);
       }
     }
-    for (const [instance, d] of this.drawn) {
-      if (d.seen !== this.frame) {
-        d.filters.destroy();
-        d.node.destroy({ children: true });
-        this.drawn.delete(instance);
-      }
-    }
+    for (const [instance, d] of this.drawn) if (d.seen !== this.frame) this.retire(instance, d);
+  }
+
+  private build(instance: Instance): DrawnInstance {
+    const kind = nodeKindOf(instance.def.kind);
+    return { node: kind.create(instance, this.textures), kind, culls: cullsByBox(instance.def.kind), filters: new EffectFilters(), shownFilters: null, seen: 0 };
+  }
+
+  /**
+   * Takes a gone instance's node off the screen. A node that its kind fully refreshes, and
+   * that carries no filters, is kept for the next instance of the definition.
+   */
+  private retire(instance: Instance, d: DrawnInstance): void {
+    this.drawn.delete(instance);
+    if (d.kind.reusable && d.shownFilters === null) {
+      d.node.removeFromParent();
+      this.pool.release(instance.def.name, d);
+    } else this.destroyEntry(d);
+  }
+
+  private destroyEntry(d: DrawnInstance): void {
+    d.filters.destroy();
+    d.node.destroy({ children: true });
   }
 
   private drawPaint(paint: Instance, width: number, height: number): void {
@@ -143,6 +162,7 @@ export class SceneView {
 
   destroy(): void {
     for (const d of this.drawn.values()) d.filters.destroy();
+    this.pool.clear();
     for (const f of this.layerFilters.values()) f.destroy();
     this.drawn.clear();
     this.root.destroy({ children: true });

@@ -113,6 +113,21 @@ async function screenshotWithCulling(page: Page, cull: boolean): Promise<Uint8Ar
   return decode(await page.screenshot()).data as Uint8Array;
 }
 
+/**
+ * Throws away every scene's Pixi tree and draws the frame from new nodes: what a node shows
+ * must not depend on the instances it served before, nor its place in the draw on when it was made.
+ */
+async function screenshotFromNewNodes(page: Page): Promise<Uint8Array> {
+  await page.evaluate(() => {
+    const renderer = window.__brimwold!.renderer!;
+    const views = (renderer as unknown as { views: Map<unknown, { destroy(): void }> }).views;
+    for (const view of views.values()) view.destroy();
+    views.clear();
+    renderer.draw();
+  });
+  return decode(await page.screenshot()).data as Uint8Array;
+}
+
 const differingBytes = (a: Uint8Array, b: Uint8Array) => a.reduce((n, v, i) => n + (v !== b[i] ? 1 : 0), 0);
 
 /** Flipped sprites (the hero facing back, mirrored scenery) are among what these scenes show. */
@@ -121,18 +136,21 @@ describe('drawing a frame that has not changed', () => {
     ['a walking run', 'Game', '', 30],
     ['a fight', 'Game', '', 60 * 8],
     ['the hub, its panels out of sight', 'Lobby', '', 60],
-    ['the report during its coin fountain', 'Box', 'app.globals.result = { kills: 100, time: 0 };', 150],
+    ['the report during its coin fountain, coins landing', 'Box', 'app.globals.result = { kills: 100, time: 0 };', 222],
     ['the level-up choice', 'Up', '', 40],
     ['the review', 'Wrong', "app.globals.save_data.wrong = ['3 + 4 = ?', '6 × 7 = ?'];", 40],
-  ])('in %s: draws it the same again, and the same with off-screen objects left out', async (label, scene, prepare, frames) => {
+  ])('in %s: draws it the same again, the same with off-screen objects left out, and the same from new nodes', async (label, scene, prepare, frames) => {
     const { page, errors } = await openFirstRun(game.browser, game.url);
     await holdAt(page, scene, prepare, frames);
     const culled = await screenshotWithCulling(page, true);
     const again = await screenshotWithCulling(page, true);
     const whole = await screenshotWithCulling(page, false);
+    await page.evaluate(() => (window.__brimwold!.renderer!.cullOffScreen = true));
+    const fresh = await screenshotFromNewNodes(page);
     await saveScreenshot(page, `renderer-${scene}-${frames}`);
     expect(differingBytes(culled, again), `${label}, drawn again`).toBe(0);
     expect(differingBytes(culled, whole), `${label}, drawn whole`).toBe(0);
+    expect(differingBytes(culled, fresh), `${label}, drawn from new nodes`).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
   });
