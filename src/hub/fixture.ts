@@ -1,5 +1,5 @@
 /** The hub started straight from a save record, for the tests of the hub's rules. */
-import type { Instance } from '../engine';
+import type { Instance, Size } from '../engine';
 import type { Globals } from '../boot/globals';
 import { declaredSaveData, type SaveData } from '../boot/save-data';
 import { type GameDriver, startGame } from '../../tests/driver/game-driver';
@@ -10,12 +10,14 @@ export interface HubSetup {
   /** Runs after the driver is made and before the hub's first frame (e.g. music already playing). */
   before?: (driver: GameDriver) => void;
   setup?: (g: Globals) => void;
+  screen?: Size;
 }
 
 /** Starts `Lobby` with the given record and runs its first frame. */
 export function startHub(options: HubSetup = {}): GameDriver {
   const driver = startGame({
     seed: options.seed ?? 1,
+    screen: options.screen,
     firstScene: 'Lobby',
     setup: (g: Globals) => {
       g.save_data = { ...declaredSaveData(), ...options.save };

@@ -40,6 +40,11 @@ export function layOutHub(s: LobbyScene): void {
     hero.setEffect('get_item', false);
   }
   s.layer(BASE).camera.zoom = BASE_ZOOM;
+  // The sky behind everything fills the screen whatever its shape.
+  for (const sky of s.all('bg')) {
+    sky.width = W;
+    sky.height = H;
+  }
   for (const strip of s.all('tile_bg')) strip.width = W;
   if (hero) setCameraFollowOffset(hero, 0);
   for (const panel of [...s.all('tile_info'), ...s.all('tile_home')]) {

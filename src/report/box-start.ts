@@ -8,6 +8,7 @@ import { setCameraFollowOffset, stickTo, tween } from '../engine/behaviours';
 import { bar } from '../engine/objects';
 import { BASE, type BoxScene, KILLS_LINE, TIME_LINE } from './box-names';
 import { goldPercent, heroExp, heroLevel, heroLook, heroPercent, runReward } from './rewards';
+import { keepRoadAtBottom } from './road-view';
 
 export const CAMERA_ZOOM = 1.5;
 
@@ -36,6 +37,7 @@ export function box_start(scene: BoxScene): void {
   for (const hero of heroes) hero.setEffect('get_item', false);
 
   scene.layer(BASE).camera.zoom = CAMERA_ZOOM;
+  keepRoadAtBottom(scene);
   for (const hero of heroes) setCameraFollowOffset(hero, 0);
 
   const goldBar = scene.first('top_bgs');

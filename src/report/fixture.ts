@@ -1,6 +1,7 @@
 /** The report and the review started straight on their scenes, for the tests of their rules. */
 import type { Globals } from '../boot/globals';
 import type { SaveData } from '../boot/save-data';
+import type { Size } from '../engine';
 import { SAVE_ELEMENT, SAVE_STORAGE } from '../boot/save-storage';
 import { type GameDriver, startGame } from '../../tests/driver/game-driver';
 import { MemoryStorage } from '../../tests/driver/doubles';
@@ -15,6 +16,7 @@ export interface ReportSetup {
   setup?: (g: Globals) => void;
   /** Runs on the scene as its layout placed it, before its first frame. */
   before?: (driver: GameDriver) => void;
+  screen?: Size;
 }
 
 function prepare(options: ReportSetup) {
@@ -27,7 +29,7 @@ function prepare(options: ReportSetup) {
 
 /** Starts `Box` and runs its first frame. */
 export function startReport(options: ReportSetup = {}): GameDriver {
-  const driver = startGame({ seed: options.seed ?? 1, firstScene: 'Box', setup: prepare(options) });
+  const driver = startGame({ seed: options.seed ?? 1, screen: options.screen, firstScene: 'Box', setup: prepare(options) });
   options.before?.(driver);
   return driver.step();
 }
@@ -36,6 +38,7 @@ export function startReport(options: ReportSetup = {}): GameDriver {
 export function startReview(wrong: string[], options: ReportSetup = {}): GameDriver {
   const driver = startGame({
     seed: options.seed ?? 1,
+    screen: options.screen,
     firstScene: 'Wrong',
     setup: prepare({ ...options, save: { ...options.save, wrong } }),
   });

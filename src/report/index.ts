@@ -3,6 +3,7 @@ import { SCENE_RESOURCES } from '../../assets/catalogue';
 import type { SceneDefinition } from '../engine';
 import type { GamePart } from '../project';
 import { report_frame } from './box-frame';
+import { keepRoadAtBottom } from './road-view';
 import { boxLayout } from './box-layout';
 import { BASE, type BoxVars, declaredBoxVars, UI } from './box-names';
 import { boxObjects } from './box-objects';
@@ -21,6 +22,7 @@ export const boxScene: SceneDefinition<BoxVars> = {
   layout: boxLayout,
   resources: [...(SCENE_RESOURCES.Box ?? [])],
   rules: report_frame as SceneDefinition<BoxVars>['rules'],
+  resized: keepRoadAtBottom as SceneDefinition<BoxVars>['resized'],
 };
 
 export const wrongScene: SceneDefinition<WrongVars> = {
@@ -31,6 +33,7 @@ export const wrongScene: SceneDefinition<WrongVars> = {
   layout: wrongLayout,
   resources: [...(SCENE_RESOURCES.Wrong ?? [])],
   rules: review_frame as SceneDefinition<WrongVars>['rules'],
+  resized: keepRoadAtBottom as SceneDefinition<WrongVars>['resized'],
 };
 
 export const reportPart: GamePart = { scenes: [boxScene, wrongScene] };

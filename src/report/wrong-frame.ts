@@ -17,6 +17,7 @@ import { HUB_SCENE, REPORT_SCENE } from './commit';
 import { drawChoices, type WrongMaker } from './review-choices';
 import { heroLook } from './rewards';
 import { ROW_GAP, type WrongScene } from './wrong-names';
+import { keepRoadAtBottom } from './road-view';
 
 /** The maker of wrong choices; tests put a stubborn one in its place. */
 export const review = { make_wrong: make_wrong as WrongMaker };
@@ -33,6 +34,7 @@ function review_start(scene: WrongScene): void {
     hero.setEffect('get_item', false);
   }
   scene.layer(BASE).camera.zoom = CAMERA_ZOOM;
+  keepRoadAtBottom(scene);
   for (const hero of scene.all('Player')) setCameraFollowOffset(hero, 0);
   for (const q of scene.all('btn_quit')) q.x = W - q.width;
   const quitHeight = scene.first('btn_quit')?.height ?? 0;

@@ -7,7 +7,7 @@
 import { type Instance, nearestOf, secondsToHHMMSS } from '../engine';
 import { segmentedBar } from '../engine/objects';
 import { battle } from './battle-calls';
-import { layOutHud } from './scene-start';
+import { layOutHud, refitHud } from './scene-start';
 import { build_stage } from './stages/build-stage';
 import { walk_road } from './stages/walk-road';
 import { EVERY_FRAME_SUPPORT, support } from './support-calls';
@@ -30,6 +30,8 @@ export function clockText(timeLeft: number): string {
 function sceneStart(scene: GameScene): void {
   layOutHud(scene);
   build_stage(scene);
+  // The stage is built for the design's shape; the same refit as a window resize fits it to this screen.
+  refitHud(scene);
 }
 
 function walkStep(scene: GameScene): void {

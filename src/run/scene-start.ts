@@ -7,6 +7,7 @@ import { setCameraFollowOffset, stickTo, tween } from '../engine/behaviours';
 import { button as buttonState } from '../engine/objects';
 import { BASE, END_ICON, TOP_BG } from './names';
 import { layout_keypad } from './stages/keypad';
+import { fitToHeight } from './tall-screen';
 import type { GameScene } from './variables';
 
 /** The banner above the OK key: "<< 3 >>" in yellow with a black outline. */
@@ -27,12 +28,14 @@ function fitHudToWidth(scene: GameScene): void {
 }
 
 /**
- * The window changed shape during the stage: the widths and the pad are fitted again, and a fall panel
+ * The screen's shape, at the stage's start and whenever the window changes: the widths and the pad are
+ * fitted again, the pad area anchored to the screen's bottom, and a fall panel
  * already in sight keeps its end button at the panel's right.
  */
 export function refitHud(scene: GameScene): void {
   fitHudToWidth(scene);
   layout_keypad(scene);
+  fitToHeight(scene);
   const panel = scene.first('interface');
   if (!panel || !scene.vars.is_dead) return;
   for (const b of scene.all('end_btn')) if (b.y >= 0) b.x = panel.right - b.width - 16;

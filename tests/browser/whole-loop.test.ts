@@ -23,7 +23,11 @@ async function nextTurn(page: Page): Promise<Turn> {
       if (scene.name === 'Up') return scene.count('txt') === 3 ? 'up' : false;
       if (scene.name !== 'Game') return false;
       // The fall's buttons slide down before they take a tap.
-      if (scene.vars.is_dead === true) return (scene.first('end_btn')?.y ?? 0) === 925 ? 'down' : false;
+      if (scene.vars.is_dead === true) {
+        const panel = scene.first('interface');
+        const end = scene.first('end_btn');
+        return panel && end && end.y === panel.centerY - end.height / 2 ? 'down' : false;
+      }
       const fought = scene.all('Monster').some((m) => m.num('hp') > 0);
       const padLit = scene.all('Btn_no').some((k) => k.visible) && scene.all('Btn_no').every((k) => !k.visible || k.opacity === 255);
       return fought && scene.vars.is_walk === false && scene.count('question') > 0 && padLit ? 'fight' : false;

@@ -24,6 +24,9 @@ export function roadSpacing(W: number, stage: number): number {
   return (W * Math.min(100, 50 + 8 * (stage - 1))) / 100;
 }
 
+/** The backdrop's picture height: its ground ends 568 px down a design-sized screen. */
+export const BACKDROP_HEIGHT = 1080;
+
 export function build_stage(scene: GameScene): void {
   const g = scene.globals;
   const save = g.save_data;
@@ -63,7 +66,7 @@ export function build_stage(scene: GameScene): void {
   if (bg) {
     bg.z = 1;
     bg.width = 1250;
-    bg.height = 1080;
+    bg.height = BACKDROP_HEIGHT;
   }
 
   populate_road(scene, roadSpacing(scene.W, g.stage));

@@ -43,13 +43,14 @@ describe('the number pad', () => {
     for (const key of [...d.objects('Btn_no'), d.object('Btn_ok')]) expect(button(key).active).toBe(false);
   });
 
-  it('keeps its heights and Y positions from the layout on a taller screen: only widths and X follow the screen', () => {
+  it('keeps its heights from the layout on a taller screen and moves down whole with its panel by the extra height', () => {
     const tall = startRun({ screen: { width: 720, height: 1600 } });
     const design = startRun();
+    const drop = 1600 - 1280;
     for (const name of ['Btn_ok', 'interface']) {
-      expect([tall.object(name).y, tall.object(name).height]).toEqual([design.object(name).y, design.object(name).height]);
+      expect([tall.object(name).y, tall.object(name).height]).toEqual([design.object(name).y + drop, design.object(name).height]);
     }
-    expect(tall.objects('Btn_no').map((k) => k.y)).toEqual(design.objects('Btn_no').map((k) => k.y));
+    expect(tall.objects('Btn_no').map((k) => k.y)).toEqual(design.objects('Btn_no').map((k) => k.y + drop));
   });
 });
 

@@ -1,5 +1,5 @@
 /** A run brought to its random-event sign, for the event's tests. */
-import type { Instance } from '../../engine';
+import type { Instance, Size } from '../../engine';
 import { button } from '../../engine/objects';
 import { answer_ck } from '../../problems';
 import type { GameDriver } from '../../../tests/driver/game-driver';
@@ -17,11 +17,12 @@ export interface SignSetup {
   /** How far the hero's centre starts from the sign's. */
   from?: number;
   seed?: number;
+  screen?: Size;
 }
 
 /** Stage 2 always has a sign: its monsters removed, the hero placed before it. */
-export function beforeSign({ kind = 'event2', q = '12+5', from = 200, seed = 1 }: SignSetup = {}): AtSign {
-  const d = startRun({ seed, setup: (g) => (g.stage = 2) });
+export function beforeSign({ kind = 'event2', q = '12+5', from = 200, seed = 1, screen }: SignSetup = {}): AtSign {
+  const d = startRun({ seed, screen, setup: (g) => (g.stage = 2) });
   d.scene.delete(d.objects('Monster'));
   const sign = d.object('rnd_event');
   sign.anim.setByName(kind);
