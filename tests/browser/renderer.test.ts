@@ -86,21 +86,23 @@ describe('the renderer reusing what it drew', () => {
 
 /**
  * Stops the page's own frame loop, so the test alone steps the game and draws it, then goes
- * to the named scene with `prepare` run on the globals and steps `frames` frames.
+ * to the named scene with `prepare` run on the globals, steps a first frame, runs `settle` on
+ * the new scene (what its own start would otherwise reset), and steps to `frames` frames.
  */
-async function holdAt(page: Page, scene: string, prepare: string, frames: number): Promise<void> {
+async function holdAt(page: Page, scene: string, prepare: string, frames: number, settle = ''): Promise<void> {
   await page.evaluate(
-    ({ scene, prepare, frames }) => {
+    ({ scene, prepare, frames, settle }) => {
       window.requestAnimationFrame = () => 0;
       const { app, renderer } = window.__brimwold!;
       (0, eval)(`(app) => { ${prepare} }`)(app);
       if (app.current?.name !== scene) app.requestChange({ kind: 'replace', scene });
       for (let i = 0; i < frames; i++) {
         app.step(1 / 60);
+        if (i === 0) (0, eval)(`(app, scene) => { ${settle} }`)(app, app.current);
         renderer!.draw();
       }
     },
-    { scene, prepare, frames },
+    { scene, prepare, frames, settle },
   );
 }
 
@@ -134,14 +136,22 @@ const differingBytes = (a: Uint8Array, b: Uint8Array) => a.reduce((n, v, i) => n
 describe('drawing a frame that has not changed', () => {
   it.each([
     ['a walking run', 'Game', '', 30],
+    // Both dashes leave their puffs, additive and not, in one pile at the trail's depth.
+    [
+      'a dashing run',
+      'Game',
+      '',
+      120,
+      "Object.assign(app.globals.skills, { def: 5, boost: 20, boost_cnt: 20, posion: 20, posion_cnt: 20 }); for (const m of scene.all('Monster')) m.x += 1e5;",
+    ],
     ['a fight', 'Game', '', 60 * 8],
     ['the hub, its panels out of sight', 'Lobby', '', 60],
     ['the report during its coin fountain, coins landing', 'Box', 'app.globals.result = { kills: 100, time: 0 };', 222],
     ['the level-up choice', 'Up', '', 40],
     ['the review', 'Wrong', "app.globals.save_data.wrong = ['3 + 4 = ?', '6 × 7 = ?'];", 40],
-  ])('in %s: draws it the same again, the same with off-screen objects left out, and the same from new nodes', async (label, scene, prepare, frames) => {
+  ] as [string, string, string, number, string?][])('in %s: draws it the same again, the same with off-screen objects left out, and the same from new nodes', async (label, scene, prepare, frames, settle) => {
     const { page, errors } = await openFirstRun(game.browser, game.url);
-    await holdAt(page, scene, prepare, frames);
+    await holdAt(page, scene, prepare, frames, settle);
     const culled = await screenshotWithCulling(page, true);
     const again = await screenshotWithCulling(page, true);
     const whole = await screenshotWithCulling(page, false);
