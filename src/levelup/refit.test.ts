@@ -1,15 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Instance } from '../engine';
-import type { GameDriver } from '../../tests/driver/game-driver';
 import { bySlotOf, levelUp, untilArrived } from './fixture';
-
-/** An instance's box on the screen, through its layer's camera. */
-function onScreen(d: GameDriver, i: Instance) {
-  const c = d.scene.layer(i.layer).camera;
-  const sx = (x: number) => (x - c.x) * c.zoom + d.scene.W / 2;
-  const sy = (y: number) => (y - c.y) * c.zoom + d.scene.H / 2;
-  return { left: sx(i.x), right: sx(i.right), top: sy(i.y), bottom: sy(i.bottom) };
-}
 
 const CHANGES = [
   { change: 'wide to narrow', from: { width: 1280, height: 1280 }, to: { width: 720, height: 1280 } },
@@ -26,13 +16,13 @@ describe('the level-up when the window changes shape', () => {
     d.step();
     const { W, H } = d.scene;
     for (const card of bySlotOf(d)) {
-      const box = onScreen(d, card);
+      const box = d.screenBoxOf(card);
       expect(box.left).toBeGreaterThanOrEqual(0);
       expect(box.right).toBeLessThanOrEqual(W);
       expect(box.top).toBeGreaterThanOrEqual(0);
       expect(box.bottom).toBeLessThanOrEqual(H);
     }
-    const bg = onScreen(d, d.object('bg'));
+    const bg = d.screenBoxOf(d.object('bg'));
     expect(bg.left).toBeLessThanOrEqual(0);
     expect(bg.top).toBeLessThanOrEqual(0);
     expect(bg.right).toBeGreaterThanOrEqual(W);
@@ -46,7 +36,7 @@ describe('the level-up when the window changes shape', () => {
     untilArrived(d);
     const { W, H } = d.scene;
     for (const card of bySlotOf(d)) {
-      const box = onScreen(d, card);
+      const box = d.screenBoxOf(card);
       expect(box.left).toBeGreaterThanOrEqual(0);
       expect(box.right).toBeLessThanOrEqual(W);
       expect(box.top).toBeGreaterThanOrEqual(0);

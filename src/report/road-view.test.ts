@@ -4,16 +4,8 @@ import type { GameDriver } from '../../tests/driver/game-driver';
 import { startHub } from '../hub/fixture';
 import { startReport, startReview } from './fixture';
 
-/** An instance's box on the screen, through its layer's camera. */
-function onScreen(d: GameDriver, i: Instance) {
-  const c = d.scene.layer(i.layer).camera;
-  const sx = (x: number) => (x - c.x) * c.zoom + d.scene.W / 2;
-  const sy = (y: number) => (y - c.y) * c.zoom + d.scene.H / 2;
-  return { left: sx(i.x), right: sx(i.right), top: sy(i.y), bottom: sy(i.bottom) };
-}
-
 function expectCoversScreen(d: GameDriver, i: Instance): void {
-  const box = onScreen(d, i);
+  const box = d.screenBoxOf(i);
   expect(box.left, i.name).toBeLessThanOrEqual(1e-6);
   expect(box.top, i.name).toBeLessThanOrEqual(1e-6);
   expect(box.right, i.name).toBeGreaterThanOrEqual(d.scene.W - 1e-6);
@@ -49,7 +41,7 @@ describe('the hero on the road of the report and the review', () => {
     const design = start({ screen: { width: 720, height: 1280 } });
     const tall = start({ screen: { width: 390, height: 844 } });
     expect(design.scene.layer('').camera.y).toBe(640);
-    const gap = (d: GameDriver) => d.scene.H - onScreen(d, d.object('Player')).bottom;
+    const gap = (d: GameDriver) => d.scene.H - d.screenBoxOf(d.object('Player')).bottom;
     expect(gap(tall)).toBeCloseTo(gap(design), 6);
   });
 

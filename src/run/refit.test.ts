@@ -4,16 +4,8 @@ import { cameraFollowOffset } from '../engine/behaviours';
 import type { GameDriver } from '../../tests/driver/game-driver';
 import { startRun } from './fixture';
 
-/** An instance's box on the screen, through its layer's camera. */
-function onScreen(d: GameDriver, i: Instance) {
-  const c = d.scene.layer(i.layer).camera;
-  const sx = (x: number) => (x - c.x) * c.zoom + d.scene.W / 2;
-  const sy = (y: number) => (y - c.y) * c.zoom + d.scene.H / 2;
-  return { left: sx(i.x), right: sx(i.right), top: sy(i.y), bottom: sy(i.bottom) };
-}
-
 function expectInView(d: GameDriver, i: Instance): void {
-  const box = onScreen(d, i);
+  const box = d.screenBoxOf(i);
   expect(box.left, i.name).toBeGreaterThanOrEqual(-1e-6);
   expect(box.top, i.name).toBeGreaterThanOrEqual(-1e-6);
   expect(box.right, i.name).toBeLessThanOrEqual(d.scene.W + 1e-6);

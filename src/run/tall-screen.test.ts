@@ -7,16 +7,8 @@ import { BACKGROUND_GROUP } from './names';
 import { BACKDROP_HEIGHT } from './stages/build-stage';
 import { atOpenSign, inQuiz, rows } from './support/event-fixture';
 
-/** An instance's box on the screen, through its layer's camera. */
-function onScreen(d: GameDriver, i: Instance) {
-  const c = d.scene.layer(i.layer).camera;
-  const sx = (x: number) => (x - c.x) * c.zoom + d.scene.W / 2;
-  const sy = (y: number) => (y - c.y) * c.zoom + d.scene.H / 2;
-  return { left: sx(i.x), right: sx(i.right), top: sy(i.y), bottom: sy(i.bottom) };
-}
-
 function expectInScreen(d: GameDriver, i: Instance): void {
-  const box = onScreen(d, i);
+  const box = d.screenBoxOf(i);
   expect(box.left, i.name).toBeGreaterThanOrEqual(-1e-6);
   expect(box.top, i.name).toBeGreaterThanOrEqual(-1e-6);
   expect(box.right, i.name).toBeLessThanOrEqual(d.scene.W + 1e-6);
@@ -34,7 +26,7 @@ function backdrop(d: GameDriver): Instance {
 
 /** Screen rows of the road's backdrop, from its top to the question panel's top. */
 function expectBackdropCoversRoad(d: GameDriver): void {
-  const box = onScreen(d, backdrop(d));
+  const box = d.screenBoxOf(backdrop(d));
   expect(box.top).toBeLessThanOrEqual(0);
   expect(box.bottom).toBeGreaterThanOrEqual(d.object('Map').y - 1e-6);
 }
@@ -62,7 +54,7 @@ describe('the run screen fitted to the screen\'s height', () => {
     it('lets the road\'s backdrop reach from above the screen down to the question panel, the hero standing above that panel', () => {
       const { d } = startFight({ screen });
       expectBackdropCoversRoad(d);
-      const hero = onScreen(d, d.object('Player'));
+      const hero = d.screenBoxOf(d.object('Player'));
       expect(hero.top).toBeGreaterThan(80);
       expect(hero.bottom).toBeLessThanOrEqual(d.object('Map').y);
       // The hero stands as far above the panel as on the design's screen.
@@ -146,6 +138,6 @@ describe('a window turning tall or back mid-fight', () => {
     for (const key of d.objects('Btn_no').filter((k) => k.visible)) expectInside(key, d.object('interface'));
     expectInside(d.object('Btn_ok'), d.object('interface'));
     expectBackdropCoversRoad(d);
-    expect(onScreen(d, d.object('Player')).bottom).toBeLessThanOrEqual(d.object('Map').y);
+    expect(d.screenBoxOf(d.object('Player')).bottom).toBeLessThanOrEqual(d.object('Map').y);
   });
 });

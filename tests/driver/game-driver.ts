@@ -197,12 +197,20 @@ export class GameDriver {
 
   /** The screen position (game-resolution pixels) of an instance's centre, through its layer's camera. */
   screenPointOf(instance: Instance): { x: number; y: number } {
-    const camera = this.scene.layer(instance.layer).camera;
+    return this.toScreen(instance.layer, instance.centerX, instance.centerY);
+  }
+
+  /** An instance's box on the screen (game-resolution pixels), through its layer's camera. */
+  screenBoxOf(instance: Instance): { left: number; right: number; top: number; bottom: number } {
+    const topLeft = this.toScreen(instance.layer, instance.x, instance.y);
+    const bottomRight = this.toScreen(instance.layer, instance.right, instance.bottom);
+    return { left: topLeft.x, right: bottomRight.x, top: topLeft.y, bottom: bottomRight.y };
+  }
+
+  private toScreen(layer: string, x: number, y: number): { x: number; y: number } {
+    const camera = this.scene.layer(layer).camera;
     const { W, H } = this.scene;
-    return {
-      x: (instance.centerX - camera.x) * camera.zoom + W / 2,
-      y: (instance.centerY - camera.y) * camera.zoom + H / 2,
-    };
+    return { x: (x - camera.x) * camera.zoom + W / 2, y: (y - camera.y) * camera.zoom + H / 2 };
   }
 
   /** Pointer down on the frame that comes, up on the one after: a tap. */
