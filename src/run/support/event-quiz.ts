@@ -8,7 +8,7 @@ import type { Instance } from '../../engine';
 import { shuffle } from '../../engine';
 import { shake, tween } from '../../engine/behaviours';
 import { button, segmentedBar } from '../../engine/objects';
-import { answer_ck, make_wrong } from '../../problems';
+import { answer_ck, drawThreeChoices, make_wrong, MAX_CHOICE_DRAWS } from '../../problems';
 import { UI } from '../names';
 import type { GameScene } from '../variables';
 import { event_close, event_reward } from './event-reward';
@@ -18,21 +18,12 @@ export const BUTTON_DEAL_OFFSET = 16;
 export const RETURN_DEAL_OFFSET = 128;
 export const ROW_SPACING = 150;
 
-/**
- * Draws of three different values before giving up on the wrong-answer maker. It promises
- * values other than the answer that can differ between calls, so a handful of draws is
- * nearly always enough; the bound only keeps a broken maker from freezing the game.
- */
-export const MAX_DRAWS = 100;
+export const MAX_DRAWS = MAX_CHOICE_DRAWS;
 
 /** The right answer and two wrong ones, all three different, in no particular order yet. */
 export function draw_choices(answer: number, wrong: (n: number) => number): number[] {
-  for (let draw = 0; draw < MAX_DRAWS; draw++) {
-    const values = [answer, wrong(answer), wrong(answer)];
-    if (new Set(values).size === 3) return values;
-  }
-  // Still the answer is there once and the two others are plainly wrong and different.
-  return [answer, answer + 1, answer + 2];
+  // A maker that keeps failing still leaves the answer there once, beside two plainly wrong values.
+  return drawThreeChoices(answer, () => wrong(answer), (a) => [a, a + 1, a + 2]);
 }
 
 export function rowY(scene: GameScene, offset: number, row: number): number {
