@@ -12,8 +12,12 @@ import type { TextureBook } from './textures';
 /** What a kind of object needs to be drawn: a Pixi node made once, refreshed every frame. */
 export interface NodeKind<N extends Container = Container> {
   create(instance: Instance, textures: TextureBook): N;
-  /** Kind-specific state; the shared transform is applied by the scene view. */
-  update(node: N, instance: Instance, textures: TextureBook): void;
+  /**
+   * Kind-specific state; the shared transform is applied by the scene view. `onScreen` says
+   * the node draws straight onto the opaque screen, with no filter of its own or its layer's
+   * drawing it into a texture first.
+   */
+  update(node: N, instance: Instance, textures: TextureBook, onScreen: boolean): void;
   /** Whether the node is centred on the instance (rotation and flips about the centre). */
   readonly centred: boolean;
   /** Whether `update` sets all the node shows, so a node left by a deleted instance can serve a new one of its definition. */

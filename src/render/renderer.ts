@@ -1,5 +1,6 @@
 import { Application, Container, TextureSource } from 'pixi.js';
 import type { App, Scene } from '../engine';
+import { GlowPictures } from './glow-pictures';
 import { LoadingScreen } from './loading-screen';
 import { SceneView } from './scene-view';
 import type { TextureBook } from './textures';
@@ -26,6 +27,9 @@ export class Renderer {
   private readonly loading = new LoadingScreen();
   /** Objects off the screen are not drawn; switched off, everything is (to check that the culling changes nothing shown). */
   cullOffScreen = true;
+  /** Glows add through copies that batch with what lies around them; switched off, they draw in additive mode (to check that the copies change nothing shown). */
+  glowCopies = true;
+  private readonly glows = new GlowPictures((texture) => this.pixi.renderer.texture.getPixels(texture));
 
   private constructor(private readonly options: RendererOptions) {}
 
@@ -71,6 +75,7 @@ export class Renderer {
     const r = this.pixi.renderer;
     if (r.screen.width !== app.width || r.screen.height !== app.height || r.resolution !== this.options.drawingScale()) this.resize();
     this.syncViews();
+    this.options.textures.glows = this.glowCopies ? this.glows : undefined;
     for (const view of this.views.values()) {
       view.cullOffScreen = this.cullOffScreen;
       view.draw(app.width, app.height);

@@ -147,17 +147,18 @@ export class SceneView {
     const visible = drawnVisible(instance) && opacity > 0 && !(this.cullOffScreen && d.culls && view && isOutOfView(instance, view));
     node.visible = visible;
     if (!visible) return;
-    d.kind.update(node, instance, this.textures);
-    if (d.kind.centred) node.position.set(instance.centerX, instance.centerY);
-    else node.position.set(instance.x, instance.y);
-    node.rotation = instance.angle * DEG;
-    node.alpha = opacity / 255;
-    node.zIndex = instance.z;
     const effects = drawnEffects(instance);
     if (effects.size > 0) {
       const filters = d.filters.update(effects);
       if (filters !== d.shownFilters) node.filters = d.shownFilters = filters;
     }
+    const onScreen = d.shownFilters === null && !this.layerShownFilters.get(instance.layer);
+    d.kind.update(node, instance, this.textures, onScreen);
+    if (d.kind.centred) node.position.set(instance.centerX, instance.centerY);
+    else node.position.set(instance.x, instance.y);
+    node.rotation = instance.angle * DEG;
+    node.alpha = opacity / 255;
+    node.zIndex = instance.z;
   }
 
   destroy(): void {

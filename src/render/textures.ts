@@ -1,8 +1,11 @@
 import { Texture } from 'pixi.js';
+import type { GlowPictures } from './glow-pictures';
 
 /** Every picture the game names, by its name, once its atlas has loaded. */
 export class TextureBook {
   private readonly byName = new Map<string, Texture>();
+  /** Set by the renderer once it can read pictures back from the GPU. */
+  glows: GlowPictures | undefined;
 
   add(name: string, texture: Texture): void {
     this.byName.set(name, texture);
@@ -15,5 +18,10 @@ export class TextureBook {
   /** A picture not loaded (yet) draws as nothing rather than stopping the game. */
   get(name: string | undefined): Texture {
     return (name !== undefined && this.byName.get(name)) || Texture.EMPTY;
+  }
+
+  /** The copy of a picture that adds its colour under normal blending (see `GlowPictures`), or null where none can be made. */
+  glowOf(texture: Texture): Texture | null {
+    return this.glows?.of(texture) ?? null;
   }
 }

@@ -106,14 +106,16 @@ async function holdAt(page: Page, scene: string, prepare: string, frames: number
   );
 }
 
-async function screenshotWithCulling(page: Page, cull: boolean): Promise<Uint8Array> {
-  await page.evaluate((cull) => {
+async function screenshotWith(page: Page, switches: { cullOffScreen: boolean; glowCopies: boolean }): Promise<Uint8Array> {
+  await page.evaluate((switches) => {
     const renderer = window.__brimwold!.renderer!;
-    renderer.cullOffScreen = cull;
+    Object.assign(renderer, switches);
     renderer.draw();
-  }, cull);
+  }, switches);
   return decode(await page.screenshot()).data as Uint8Array;
 }
+
+const screenshotWithCulling = (page: Page, cullOffScreen: boolean) => screenshotWith(page, { cullOffScreen, glowCopies: true });
 
 /**
  * Throws away every scene's Pixi tree and draws the frame from new nodes: what a node shows
@@ -145,22 +147,57 @@ describe('drawing a frame that has not changed', () => {
       "Object.assign(app.globals.skills, { def: 5, boost: 20, boost_cnt: 20, posion: 20, posion_cnt: 20 }); for (const m of scene.all('Monster')) m.x += 1e5;",
     ],
     ['a fight', 'Game', '', 60 * 8],
+    // A filtered layer draws into a texture first, where a glow must keep its own alpha.
+    ['a greyed-out road with a burst on it', 'Game', '', 20, "scene.layer('').effects.get('dead').enabled = true; scene.create('bomb', 360, 600, '');"],
     ['the hub, its panels out of sight', 'Lobby', '', 60],
     ['the report during its coin fountain, coins landing', 'Box', 'app.globals.result = { kills: 100, time: 0 };', 222],
     ['the level-up choice', 'Up', '', 40],
     ['the review', 'Wrong', "app.globals.save_data.wrong = ['3 + 4 = ?', '6 × 7 = ?'];", 40],
-  ] as [string, string, string, number, string?][])('in %s: draws it the same again, the same with off-screen objects left out, and the same from new nodes', async (label, scene, prepare, frames, settle) => {
+  ] as [string, string, string, number, string?][])('in %s: draws it the same again, the same with off-screen objects left out, the same with glows in additive mode, and the same from new nodes', async (label, scene, prepare, frames, settle) => {
     const { page, errors } = await openFirstRun(game.browser, game.url);
     await holdAt(page, scene, prepare, frames, settle);
     const culled = await screenshotWithCulling(page, true);
     const again = await screenshotWithCulling(page, true);
     const whole = await screenshotWithCulling(page, false);
-    await page.evaluate(() => (window.__brimwold!.renderer!.cullOffScreen = true));
+    const additive = await screenshotWith(page, { cullOffScreen: true, glowCopies: false });
+    await page.evaluate(() => Object.assign(window.__brimwold!.renderer!, { cullOffScreen: true, glowCopies: true }));
     const fresh = await screenshotFromNewNodes(page);
     await saveScreenshot(page, `renderer-${scene}-${frames}`);
     expect(differingBytes(culled, again), `${label}, drawn again`).toBe(0);
     expect(differingBytes(culled, whole), `${label}, drawn whole`).toBe(0);
+    expect(differingBytes(culled, additive), `${label}, glows drawn in additive mode`).toBe(0);
     expect(differingBytes(culled, fresh), `${label}, drawn from new nodes`).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('glowing and plain puffs piled at one depth', () => {
+  it('draws a run with both dashes in a few batches, where additive mode breaks the batch at every glowing puff', async () => {
+    const { page, errors } = await openFirstRun(game.browser, game.url);
+    await holdAt(page, 'Game', '', 120, "Object.assign(app.globals.skills, { boost: 20, boost_cnt: 20, posion: 20, posion_cnt: 20 }); for (const m of scene.all('Monster')) m.x += 1e5;");
+    const drawCalls = await page.evaluate(() => {
+      const renderer = window.__brimwold!.renderer!;
+      const gl = (renderer as unknown as { pixi: { renderer: { gl: WebGLRenderingContext } } }).pixi.renderer.gl;
+      const draw = gl.drawElements;
+      let count = 0;
+      gl.drawElements = function (...args: Parameters<WebGLRenderingContext['drawElements']>) {
+        count++;
+        return draw.apply(this, args);
+      };
+      const countFrame = (glowCopies: boolean) => {
+        renderer.glowCopies = glowCopies;
+        count = 0;
+        renderer.draw();
+        return count;
+      };
+      const counts = { copies: countFrame(true), additive: countFrame(false) };
+      renderer.glowCopies = true;
+      gl.drawElements = draw;
+      return counts;
+    });
+    expect(drawCalls.copies).toBeLessThanOrEqual(4);
+    expect(drawCalls.additive).toBeGreaterThan(drawCalls.copies + 10);
     expect(errors).toEqual([]);
     await page.close();
   });

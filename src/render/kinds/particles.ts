@@ -6,7 +6,7 @@ const DEG = Math.PI / 180;
 
 /**
  * A burst's particles as pooled sprites: points and lines are stretched white squares, image
- * particles use their picture. Particles live in scene coordinates while the view places the
+ * particles use their picture; additive ones draw with its adding copy where they can. Particles live in scene coordinates while the view places the
  * node at the emitter's position, so each one is drawn relative to the emitter.
  */
 class ParticlesNode extends Container {
@@ -15,17 +15,20 @@ class ParticlesNode extends Container {
 
 export const particlesKind: NodeKind<ParticlesNode> = {
   centred: false,
-  create(instance) {
-    const node = new ParticlesNode();
-    if (instance.def.emitter?.additive) node.blendMode = 'add';
-    return node;
+  create() {
+    return new ParticlesNode();
   },
-  update(node, instance, textures) {
+  update(node, instance, textures, onScreen) {
     const def = instance.def.emitter;
     if (!def) return;
     const burst = particles(instance);
     const renderer = def.renderer;
-    const texture = renderer.kind === 'image' ? textures.get(renderer.image) : Texture.WHITE;
+    const picture = renderer.kind === 'image' ? textures.get(renderer.image) : Texture.WHITE;
+    // A glow drawn onto the screen adds through its adding copy, in the batch of what lies around it.
+    const glow = def.additive && onScreen ? textures.glowOf(picture) : null;
+    const texture = glow ?? picture;
+    const blendMode = def.additive && !glow ? 'add' : 'inherit';
+    if (node.blendMode !== blendMode) node.blendMode = blendMode;
     while (node.pool.length < burst.count) {
       const s = new Sprite(texture);
       s.anchor.set(0.5);

@@ -77,7 +77,7 @@ describe('a rich text whose markup changes', () => {
     const node = richTextKind.create(t, textures);
     const texts = made.texts;
     t.text = after;
-    richTextKind.update(node, t, textures);
+    richTextKind.update(node, t, textures, true);
     const fresh = richTextKind.create(t, textures);
     expect(shown(node)).toEqual(shown(fresh));
     expect([node.pivot.x, node.pivot.y]).toEqual([fresh.pivot.x, fresh.pivot.y]);
@@ -90,7 +90,7 @@ describe('a rich text whose markup changes', () => {
     const node = richTextKind.create(t, textures);
     const part = node.children[0];
     const texts = made.texts;
-    richTextKind.update(node, t, textures);
+    richTextKind.update(node, t, textures, true);
     expect(node.children[0]).toBe(part);
     expect(made.texts).toBe(texts);
   });
@@ -99,10 +99,10 @@ describe('a rich text whose markup changes', () => {
     const t = textOn('[color=red]5[/color]');
     const node = richTextKind.create(t, textures);
     t.text = '';
-    richTextKind.update(node, t, textures);
+    richTextKind.update(node, t, textures, true);
     expect(node.children).toEqual([]);
     t.text = '[color=red]6[/color]';
-    richTextKind.update(node, t, textures);
+    richTextKind.update(node, t, textures, true);
     expect(shown(node)).toEqual([['6', 0, 0xff0000, undefined]]);
   });
 });
