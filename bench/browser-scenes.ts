@@ -86,20 +86,36 @@ async function measureScene(page: Page, tag: string, scene: string, batches = 3,
 }
 
 /**
- * Waits for the named scene to have stepped `minFrame` frames. With `after`, the scene must be
- * a newer one than the scene that was on top when `enter` asked for the change: a replaced
- * scene of the same name is not taken for its successor.
+ * Steps and draws frames back to back until `until` (a condition on `app` and `scene`, the
+ * top scene) holds, at most `max` frames; with no condition, exactly `max`. Throws if the
+ * condition never held, so a bench never measures a scene it failed to reach.
  */
-function waitForScene(page: Page, scene: string, minFrame = 1, after = false): Promise<unknown> {
-  return page.waitForFunction(
-    ({ scene, minFrame, after }) => {
-      const current = window.__brimwold?.app.current;
-      if (after && current === window.__bench!.replaced) return false;
-      return current?.name === scene && current.frame >= minFrame;
+async function advance(page: Page, max: number, until?: string): Promise<void> {
+  const reached = await page.evaluate(
+    ({ max, until }) => {
+      const { app, renderer } = window.__brimwold!;
+      const done = until === undefined ? () => false : ((0, eval)(`(app, scene) => (${until})`) as (app: unknown, scene: unknown) => boolean);
+      for (let i = 0; i < max; i++) {
+        if (done(app, app.current)) return true;
+        window.__bench!.eachFrame?.();
+        app.step(1 / 60);
+        renderer!.draw();
+      }
+      return until === undefined || done(app, app.current);
     },
-    { scene, minFrame, after },
-    { timeout: 30_000 },
+    { max, until },
   );
+  if (!reached) throw new Error(`not reached within ${max} frames: ${until}`);
+}
+
+/**
+ * Stops the game's own frame loop: from here the bench alone steps and draws, at 1/60 s a
+ * frame, so every run measures the same frames whatever the machine's speed.
+ */
+function holdGameLoop(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    window.requestAnimationFrame = () => 0;
+  });
 }
 
 /** The same seeded dice for every entered scene, so each run of the bench lays out the same road and deals the same cards. */
@@ -129,7 +145,7 @@ const SEEDED_RANDOM = `(() => {
 })()`;
 
 /**
- * Replaces the whole stack by the named scene, as the game's own flows do, and waits for its
+ * Replaces the whole stack by the named scene, as the game's own flows do, and steps its
  * first frames: those of the new scene, not of the one it replaces.
  */
 async function enter(page: Page, scene: string, prepare: string = ''): Promise<void> {
@@ -144,7 +160,7 @@ async function enter(page: Page, scene: string, prepare: string = ''): Promise<v
     },
     { scene, prepare, seeded: SEEDED_RANDOM },
   );
-  await waitForScene(page, scene, 2, true);
+  await advance(page, 60, `scene !== window.__bench.replaced && scene.name === ${JSON.stringify(scene)} && scene.frame >= 2`);
 }
 
 /** Runs a snippet in the page with `app` and `scene` (the top scene) in reach. */
@@ -161,7 +177,8 @@ async function freshRun(page: Page, skills = '{}'): Promise<void> {
   await inPage(page, `Object.assign(app.globals.skills, ${skills});`);
 }
 
-const walkOn = (page: Page) => page.waitForFunction(() => window.__brimwold!.app.current!.vars.is_walk === false, undefined, { timeout: 30_000 });
+/** Steps the run until the hero stops at his first monster. */
+const walkOn = (page: Page) => advance(page, 60 * 60, 'scene.vars.is_walk === false');
 
 /** Every scene of the game and the busy moments of a run, each entered with the state that shows it. */
 export function browserScenes(): Promise<Figure[]> {
@@ -178,20 +195,21 @@ export function browserScenes(): Promise<Figure[]> {
 async function allScenes(page: Page, errors: string[]): Promise<Figure[]> {
   const figures: Figure[] = [];
   // The boot splash, as a first visit sees it; a tap then skips it into the first run.
-  await waitForScene(page, 'Logo');
+  await page.waitForFunction(() => window.__brimwold?.app.current?.name === 'Logo', undefined, { timeout: 30_000 });
+  await holdGameLoop(page);
   figures.push(...(await measureScene(page, 'logo', 'Logo', 2, 20)));
   await page.mouse.click(PHONE.width / 2, PHONE.height / 2);
-  await waitForScene(page, 'Game', 2);
+  await advance(page, 600, "scene.name === 'Game' && scene.frame >= 2");
 
   // Once the run's opening wipe has uncovered the road.
   await freshRun(page);
-  await page.waitForTimeout(1000);
+  await advance(page, 60);
   figures.push(...(await measureScene(page, 'game_walking', 'Game')));
 
   // Both dashes and shields, monsters out of the way so the hero walks with them.
   await freshRun(page, '{ def: 5, boost: 20, boost_cnt: 20, posion: 20, posion_cnt: 20 }');
   await inPage(page, `for (const m of scene.all('Monster')) m.x += 1e5;`);
-  await page.waitForTimeout(2000);
+  await advance(page, 120);
   figures.push(...(await measureScene(page, 'game_dashes', 'Game')));
 
   // Every skill at 5, monsters that do not die, answered right as fast as the pad takes it.
@@ -213,20 +231,20 @@ async function allScenes(page: Page, errors: string[]): Promise<Figure[]> {
   await freshRun(page);
   await walkOn(page);
   await inPage(page, `Object.assign(app.globals, { time_queue: 1e6, kill_time_left: 1e6, heal_queue: 1e6 });`);
-  await page.waitForTimeout(1000);
+  await advance(page, 60);
   figures.push(...(await measureScene(page, 'game_payouts', 'Game')));
 
   // The level-up choice pushed over the run: its cards slide in over the frozen road.
   // Once the run's opening wipe is over, so the frozen road under the cards is the same each time.
   await freshRun(page);
-  await page.waitForFunction(() => (window.__brimwold!.app.current?.time ?? 0) > 1.5, undefined, { timeout: 30_000 });
+  await advance(page, 600, 'scene.time > 1.5');
   await inPage(page, `app.globals.run_exp = app.globals.exp_need;`);
-  await waitForScene(page, 'Up', 1);
+  await advance(page, 60, "scene.name === 'Up' && scene.frame >= 1");
   figures.push(...(await measureScene(page, 'up', 'Up')));
 
   // The report of a good run: the chest's coin fountain and the count-up.
   await enter(page, 'Box', `app.globals.result = { kills: 100, time: 0 }; Object.assign(app.globals.save_data, { gold_lv: 13, player_lv: [3, 1, 1, 1] });`);
-  await page.waitForFunction(() => window.__brimwold!.app.current!.timers.exists('tm1'), undefined, { timeout: 30_000 });
+  await advance(page, 60 * 30, "scene.timers.exists('tm1')");
   figures.push(...(await measureScene(page, 'box', 'Box')));
 
   // The review of a long wrong list: a question and its three choices bouncing into rows.
@@ -235,7 +253,7 @@ async function allScenes(page: Page, errors: string[]): Promise<Figure[]> {
 
   // The hub between runs, resting.
   await enter(page, 'Lobby');
-  await page.waitForTimeout(1000);
+  await advance(page, 60);
   figures.push(...(await measureScene(page, 'lobby', 'Lobby')));
 
   if (errors.length > 0) throw new Error(`the page reported errors: ${errors.join('; ')}`);

@@ -15,6 +15,8 @@ class ParticlesNode extends Container {
 
 export const particlesKind: NodeKind<ParticlesNode> = {
   centred: false,
+  // Every shown sprite is set in full and the rest hidden, so a trail's spent puff serves the next.
+  reusable: true,
   create() {
     return new ParticlesNode();
   },
