@@ -97,6 +97,12 @@ export interface ButtonDef {
   hovered?: string;
   pressed?: string;
   label: TextStyle;
+  /**
+   * Where the label stands when a picture shares the button: the point at `anchorX` of its
+   * width (0 its left edge, 1 its right) lies `x` px right of the button's centre. Without
+   * it the label is centred.
+   */
+  labelAt?: { x: number; anchorX: number };
 }
 
 export interface CameraFollowDef {

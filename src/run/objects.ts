@@ -203,7 +203,8 @@ export const runObjects: ObjectDefinition[] = [
   { name: 'question2', kind: 'text', width: 0, height: 0, z: OVER_PANEL_Z, text: { style: style(56, 'center', '255;255;255'), value: '' }, effects: { eff: { kind: 'tint', enabled: false, params: { color: '255;64;64' } } } },
   // Rows 150 px apart: a choice stands 128 high, a full finger's breadth.
   { name: 'Btn_q', kind: 'button', width: 96, height: 128, z: OVER_PANEL_Z, variables: { q0: 0, q1: 0, choice_val: 0 }, button: buttonLook('blue') },
-  { name: 'ad_btn', kind: 'button', width: 96, height: 40, button: buttonLook('green', 36) },
+  // Its icon ends 12 px left of the centre: the label starts 8 px after it, small enough to fit the rest (the font is 1 em a letter).
+  { name: 'ad_btn', kind: 'button', width: 96, height: 40, button: { ...buttonLook('green', 28), labelAt: { x: -4, anchorX: 0 } } },
   { name: 'ad_icon', kind: 'panel', width: 48, height: 48, image: 'icon_continue.png' },
   { name: 'end_btn', kind: 'button', width: 96, height: 40, button: buttonLook('red', 36) },
   { name: END_ICON, kind: 'panel', width: 48, height: 48, image: 'icon_end.png' },

@@ -38,6 +38,45 @@ async function fallByWrongAnswers(page: Page): Promise<number> {
   return answers;
 }
 
+interface PageBox {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/**
+ * On the page: the continue button's icon, from its instance through its layer's camera,
+ * and the label as Pixi drew it.
+ */
+async function continueIconAndLabel(page: Page): Promise<{ icon: PageBox; label: PageBox; button: PageBox }> {
+  return page.evaluate(() => {
+    const { app, renderer } = window.__brimwold!;
+    const scene = app.current!;
+    const rect = document.querySelector('canvas')!.getBoundingClientRect();
+    const toPage = (left: number, top: number, right: number, bottom: number) => ({
+      left: rect.left + (left / app.width) * rect.width,
+      right: rect.left + (right / app.width) * rect.width,
+      top: rect.top + (top / app.height) * rect.height,
+      bottom: rect.top + (bottom / app.height) * rect.height,
+    });
+    const onScreen = (name: string) => {
+      const i = scene.first(name)!;
+      const cam = scene.layer(i.layer).camera;
+      const sx = (x: number) => (x - cam.x) * cam.zoom + app.width / 2;
+      const sy = (y: number) => (y - cam.y) * cam.zoom + app.height / 2;
+      return toPage(sx(i.x), sy(i.y), sx(i.right), sy(i.bottom));
+    };
+    type Node = { text?: unknown; visible: boolean; children?: Node[]; getBounds(): { minX: number; minY: number; maxX: number; maxY: number } };
+    const find = (node: Node): Node | undefined =>
+      node.visible ? (node.text === '+120s' ? node : node.children?.map(find).find((n) => n !== undefined)) : undefined;
+    const caption = find(renderer!.pixi.stage as unknown as Node);
+    if (!caption) throw new Error('no continue label drawn');
+    const b = caption.getBounds();
+    return { icon: onScreen('ad_icon'), label: toPage(b.minX, b.minY, b.maxX, b.maxY), button: onScreen('ad_btn') };
+  });
+}
+
 async function tap(page: Page, name: string): Promise<void> {
   const p = await pointOf(page, { name });
   await page.mouse.click(p.x, p.y);
@@ -66,6 +105,11 @@ describe('the fall in Chromium', () => {
     });
     expect(down).toEqual({ greyRoad: true, angle: -90, pad: false, continueY: 925, endY: 925 });
     await saveScreenshot(page, 'defeat-fall');
+    // The continue's icon and its label stand side by side on the button.
+    const { icon, label, button } = await continueIconAndLabel(page);
+    expect(label.left).toBeGreaterThanOrEqual(icon.right);
+    expect(label.right).toBeLessThanOrEqual(button.right);
+    expect(icon.left).toBeGreaterThanOrEqual(button.left);
 
     await tap(page, 'ad_btn');
     await page.waitForFunction(() => window.__brimwold!.app.current!.vars.is_dead === false, undefined, { timeout: 5_000 });

@@ -3,7 +3,7 @@ import { buttonImage } from '../../engine/objects';
 import { fontStack, colourNumber } from '../style';
 import type { NodeKind } from '../nodes';
 
-/** The button's picture for its look, with its label centred over it. */
+/** The button's picture for its look, with its label over it: centred, or where the look places it. */
 class ButtonNode extends Container {
   readonly picture = new Sprite();
   caption: Text | undefined;
@@ -18,13 +18,15 @@ export const buttonKind: NodeKind<ButtonNode> = {
   centred: true,
   create(instance) {
     const node = new ButtonNode();
-    const style = instance.def.button?.label;
+    const look = instance.def.button;
+    const style = look?.label;
     if (style) {
       node.caption = new Text({
         text: instance.text,
         style: { fontFamily: fontStack(style.font), fontSize: style.size, fill: colourNumber(style.color), align: style.align },
       });
-      node.caption.anchor.set(0.5);
+      node.caption.anchor.set(look.labelAt?.anchorX ?? 0.5, 0.5);
+      node.caption.x = look.labelAt?.x ?? 0;
       node.addChild(node.caption);
     }
     return node;
