@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Instance } from '../engine';
 import { cameraFollowOffset } from '../engine/behaviours';
-import type { GameDriver } from '../../tests/driver/game-driver';
+import { expectOnScreen } from '../../tests/driver/screen-checks';
 import { startRun } from './fixture';
-
-function expectInView(d: GameDriver, i: Instance): void {
-  const box = d.screenBoxOf(i);
-  expect(box.left, i.name).toBeGreaterThanOrEqual(-1e-6);
-  expect(box.top, i.name).toBeGreaterThanOrEqual(-1e-6);
-  expect(box.right, i.name).toBeLessThanOrEqual(d.scene.W + 1e-6);
-  expect(box.bottom, i.name).toBeLessThanOrEqual(d.scene.H + 1e-6);
-}
 
 describe('the run screen when the window changes shape mid-stage', () => {
   it.each([
@@ -24,9 +15,9 @@ describe('the run screen when the window changes shape mid-stage', () => {
     d.step();
     const W = d.scene.W;
     expect(W).toBe(to.width);
-    for (const key of d.objects('Btn_no').filter((k) => k.visible)) expectInView(d, key);
-    expectInView(d, d.object('Btn_ok'));
-    expectInView(d, d.object('user_hp'));
+    for (const key of d.objects('Btn_no').filter((k) => k.visible)) expectOnScreen(d, key);
+    expectOnScreen(d, d.object('Btn_ok'));
+    expectOnScreen(d, d.object('user_hp'));
     expect(d.object('Btn_ok').width).toBe(W);
     expect(d.object('interface').width).toBe(W);
     expect(d.object('timer').right).toBeCloseTo(W, 6);
@@ -42,6 +33,6 @@ describe('the run screen when the window changes shape mid-stage', () => {
     d.app.resize({ width: 720, height: 1280 });
     const end = d.object('end_btn');
     expect(end.right).toBeCloseTo(720 - 16, 6);
-    expectInView(d, end);
+    expectOnScreen(d, end);
   });
 });

@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Instance } from '../engine';
 import type { GameDriver } from '../../tests/driver/game-driver';
+import { expectOnScreen } from '../../tests/driver/screen-checks';
 import { startFight } from './battle/fixture';
 import { INTERFACE_Y, OK_Y, PAD_ROWS_Y } from './layout';
 import { BACKGROUND_GROUP } from './names';
 import { BACKDROP_HEIGHT } from './stages/build-stage';
 import { atOpenSign, inQuiz, rows } from './support/event-fixture';
-
-function expectInScreen(d: GameDriver, i: Instance): void {
-  const box = d.screenBoxOf(i);
-  expect(box.left, i.name).toBeGreaterThanOrEqual(-1e-6);
-  expect(box.top, i.name).toBeGreaterThanOrEqual(-1e-6);
-  expect(box.right, i.name).toBeLessThanOrEqual(d.scene.W + 1e-6);
-  expect(box.bottom, i.name).toBeLessThanOrEqual(d.scene.H + 1e-6);
-}
 
 function expectInside(inner: Instance, outer: Instance): void {
   expect(inner.y, inner.name).toBeGreaterThanOrEqual(outer.y - 1e-6);
@@ -45,8 +38,8 @@ describe('the run screen fitted to the screen\'s height', () => {
       const { d } = startFight({ screen });
       expect([d.scene.W, d.scene.H]).toEqual([W, H]);
       d.seconds(0.6);
-      for (const key of d.objects('Btn_no').filter((k) => k.visible)) expectInScreen(d, key);
-      for (const name of ['Btn_ok', 'timer', 'user_hp', 'question', 'Map', 'interface']) expectInScreen(d, d.object(name));
+      for (const key of d.objects('Btn_no').filter((k) => k.visible)) expectOnScreen(d, key);
+      for (const name of ['Btn_ok', 'timer', 'user_hp', 'question', 'Map', 'interface']) expectOnScreen(d, d.object(name));
       expect(d.object('interface').bottom).toBeCloseTo(H, 6);
       expectInside(d.object('question'), d.object('Map'));
     });
@@ -94,7 +87,7 @@ describe('what slides onto the pad on a tall phone', () => {
     const panel = d.object('interface');
     for (const name of ['event_btn_no', 'event_btn_ok']) {
       expectInside(d.object(name), panel);
-      expectInScreen(d, d.object(name));
+      expectOnScreen(d, d.object(name));
     }
   });
 
@@ -104,7 +97,7 @@ describe('what slides onto the pad on a tall phone', () => {
     expect(rows(d)).toHaveLength(3);
     for (const row of rows(d)) {
       expectInside(row, panel);
-      expectInScreen(d, row);
+      expectOnScreen(d, row);
     }
     expectInside(d.object('question2'), d.object('Map'));
   });
@@ -116,7 +109,7 @@ describe('what slides onto the pad on a tall phone', () => {
     expect(d.scene.vars.is_dead).toBe(true);
     for (const name of ['ad_btn', 'end_btn']) {
       expectInside(d.object(name), d.object('interface'));
-      expectInScreen(d, d.object(name));
+      expectOnScreen(d, d.object(name));
     }
   });
 });
