@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectOnScreen } from '../../tests/driver/screen-checks';
 import { bySlotOf, levelUp, untilArrived } from './fixture';
 
 const CHANGES = [
@@ -15,13 +16,7 @@ describe('the level-up when the window changes shape', () => {
     d.app.resize(to);
     d.step();
     const { W, H } = d.scene;
-    for (const card of bySlotOf(d)) {
-      const box = d.screenBoxOf(card);
-      expect(box.left).toBeGreaterThanOrEqual(0);
-      expect(box.right).toBeLessThanOrEqual(W);
-      expect(box.top).toBeGreaterThanOrEqual(0);
-      expect(box.bottom).toBeLessThanOrEqual(H);
-    }
+    for (const card of bySlotOf(d)) expectOnScreen(d, card);
     const bg = d.screenBoxOf(d.object('bg'));
     expect(bg.left).toBeLessThanOrEqual(0);
     expect(bg.top).toBeLessThanOrEqual(0);
@@ -34,13 +29,6 @@ describe('the level-up when the window changes shape', () => {
     d.step();
     d.app.resize(to);
     untilArrived(d);
-    const { W, H } = d.scene;
-    for (const card of bySlotOf(d)) {
-      const box = d.screenBoxOf(card);
-      expect(box.left).toBeGreaterThanOrEqual(0);
-      expect(box.right).toBeLessThanOrEqual(W);
-      expect(box.top).toBeGreaterThanOrEqual(0);
-      expect(box.bottom).toBeLessThanOrEqual(H);
-    }
+    for (const card of bySlotOf(d)) expectOnScreen(d, card);
   });
 });
