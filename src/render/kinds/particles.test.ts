@@ -3,35 +3,7 @@ import { startRun } from '../../run/fixture';
 import { particles } from '../../engine/objects';
 import { COMBO_FX } from '../../run/names';
 
-/** Pixi needs a browser; these stand-ins keep what the burst node sets on its sprites. */
-vi.mock('pixi.js', () => {
-  class Point {
-    x = 0;
-    y = 0;
-    set(x: number, y = x) {
-      this.x = x;
-      this.y = y;
-    }
-  }
-  class Container {
-    readonly children: unknown[] = [];
-    blendMode = 'inherit';
-    addChild(...items: unknown[]) {
-      this.children.push(...items);
-    }
-  }
-  class Sprite {
-    readonly anchor = new Point();
-    readonly position = new Point();
-    visible = true;
-    alpha = 1;
-    tint = 0xffffff;
-    rotation = 0;
-    constructor(public texture: { width: number; height: number }) {}
-    setSize() {}
-  }
-  return { Container, Sprite, Texture: { WHITE: { width: 1, height: 1 }, EMPTY: { width: 1, height: 1 } } };
-});
+vi.mock('pixi.js', () => import('./pixi-stand-ins'));
 
 const { particlesKind } = await import('./particles');
 

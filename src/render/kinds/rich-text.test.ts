@@ -1,51 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { startRun } from '../../run/fixture';
+import { made } from './pixi-stand-ins';
 
-/** Pixi needs a browser; these stand-ins keep what the text node sets, and count the texts made. */
-const made = vi.hoisted(() => ({ texts: 0 }));
-vi.mock('pixi.js', () => {
-  class Point {
-    x = 0;
-    y = 0;
-    set(x: number, y = x) {
-      this.x = x;
-      this.y = y;
-    }
-  }
-  class Container {
-    children: Container[] = [];
-    parent: Container | undefined;
-    readonly pivot = new Point();
-    readonly scale = new Point();
-    x = 0;
-    addChild(...items: Container[]) {
-      for (const item of items) {
-        item.parent = this;
-        this.children.push(item);
-      }
-    }
-    destroy() {
-      if (this.parent) this.parent.children = this.parent.children.filter((c) => c !== this);
-    }
-  }
-  class Text extends Container {
-    text: string;
-    style: { fill: number; stroke?: { color: number } };
-    constructor(options: { text: string; style: Text['style'] }) {
-      super();
-      made.texts++;
-      this.text = options.text;
-      this.style = options.style;
-    }
-    get width() {
-      return this.text.length * 10;
-    }
-    get height() {
-      return 20;
-    }
-  }
-  return { Container, Text };
-});
+vi.mock('pixi.js', () => import('./pixi-stand-ins'));
 
 const { richTextKind } = await import('./rich-text');
 
