@@ -192,6 +192,12 @@ export function browserScenes(): Promise<Figure[]> {
   });
 }
 
+/** Ten seconds of play of each scene before any is measured. */
+const WARM_UP_FRAMES = 600;
+
+/** What the scene sequence does where a figure is taken: measures the scene, or only plays it. */
+type Measure = (tag: string, scene: string) => Promise<Figure[]>;
+
 async function allScenes(page: Page, errors: string[]): Promise<Figure[]> {
   const figures: Figure[] = [];
   // The boot splash, as a first visit sees it; a tap then skips it into the first run.
@@ -200,17 +206,28 @@ async function allScenes(page: Page, errors: string[]): Promise<Figure[]> {
   figures.push(...(await measureScene(page, 'logo', 'Logo', 2, 20)));
   await page.mouse.click(PHONE.width / 2, PHONE.height / 2);
   await advance(page, 600, "scene.name === 'Game' && scene.frame >= 2");
+  // A first pass plays every scene unmeasured, as a player's first minutes would: until the
+  // script engine has compiled the game's busy code, a frame costs several times what it
+  // costs from then on, and which functions it has reached differs from run to run.
+  await everyScene(page, (_tag, scene) => frameCost(page, scene, WARM_UP_FRAMES).then(() => []));
+  figures.push(...(await everyScene(page, (tag, scene) => measureScene(page, tag, scene))));
+  if (errors.length > 0) throw new Error(`the page reported errors: ${errors.join('; ')}`);
+  return figures;
+}
 
+/** Every scene after the boot and the busy moments of a run, each entered with the state that shows it and handed to `measure`. */
+async function everyScene(page: Page, measure: Measure): Promise<Figure[]> {
+  const figures: Figure[] = [];
   // Once the run's opening wipe has uncovered the road.
   await freshRun(page);
   await advance(page, 60);
-  figures.push(...(await measureScene(page, 'game_walking', 'Game')));
+  figures.push(...(await measure('game_walking', 'Game')));
 
   // Both dashes and shields, monsters out of the way so the hero walks with them.
   await freshRun(page, '{ def: 5, boost: 20, boost_cnt: 20, posion: 20, posion_cnt: 20 }');
   await inPage(page, `for (const m of scene.all('Monster')) m.x += 1e5;`);
   await advance(page, 120);
-  figures.push(...(await measureScene(page, 'game_dashes', 'Game')));
+  figures.push(...(await measure('game_dashes', 'Game')));
 
   // Every skill at 5, monsters that do not die, answered right as fast as the pad takes it.
   await freshRun(page);
@@ -225,14 +242,14 @@ async function allScenes(page: Page, errors: string[]): Promise<Figure[]> {
       return monster ? String(monster.num('a')) : undefined;
     });
   }, makeTypist.toString());
-  figures.push(...(await measureScene(page, 'game_fighting', 'Game')));
+  figures.push(...(await measure('game_fighting', 'Game')));
 
   // Time, budget and heal icons flying to the clock and the hearts while the hero stands at a monster.
   await freshRun(page);
   await walkOn(page);
   await inPage(page, `Object.assign(app.globals, { time_queue: 1e6, kill_time_left: 1e6, heal_queue: 1e6 });`);
   await advance(page, 60);
-  figures.push(...(await measureScene(page, 'game_payouts', 'Game')));
+  figures.push(...(await measure('game_payouts', 'Game')));
 
   // The level-up choice pushed over the run: its cards slide in over the frozen road.
   // Once the run's opening wipe is over, so the frozen road under the cards is the same each time.
@@ -240,22 +257,20 @@ async function allScenes(page: Page, errors: string[]): Promise<Figure[]> {
   await advance(page, 600, 'scene.time > 1.5');
   await inPage(page, `app.globals.run_exp = app.globals.exp_need;`);
   await advance(page, 60, "scene.name === 'Up' && scene.frame >= 1");
-  figures.push(...(await measureScene(page, 'up', 'Up')));
+  figures.push(...(await measure('up', 'Up')));
 
   // The report of a good run: the chest's coin fountain and the count-up.
   await enter(page, 'Box', `app.globals.result = { kills: 100, time: 0 }; Object.assign(app.globals.save_data, { gold_lv: 13, player_lv: [3, 1, 1, 1] });`);
   await advance(page, 60 * 30, "scene.timers.exists('tm1')");
-  figures.push(...(await measureScene(page, 'box', 'Box')));
+  figures.push(...(await measure('box', 'Box')));
 
   // The review of a long wrong list: a question and its three choices bouncing into rows.
   await enter(page, 'Wrong', `app.globals.save_data.wrong = Array.from({ length: 12 }, (_, i) => (i + 2) + ' + ' + (i * 3 + 1) + ' = ?');`);
-  figures.push(...(await measureScene(page, 'wrong', 'Wrong')));
+  figures.push(...(await measure('wrong', 'Wrong')));
 
   // The hub between runs, resting.
   await enter(page, 'Lobby');
   await advance(page, 60);
-  figures.push(...(await measureScene(page, 'lobby', 'Lobby')));
-
-  if (errors.length > 0) throw new Error(`the page reported errors: ${errors.join('; ')}`);
+  figures.push(...(await measure('lobby', 'Lobby')));
   return figures;
 }
