@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { openFirstRun } from '../tests/browser/chromium';
 import { onSlowCpu, oneDecimal, twoDecimals, withBrowser } from './browser-page';
 import type { Figure } from './figures';
-import { makeTypist } from './typist';
+import { FIGHT_TYPIST_SOURCE } from './typist';
 
 /** Runs `measure` on a phone-sized page of the built game that has gone into its first run. */
 function inRun(measure: (page: Page) => Promise<Figure[]>, density = 2): Promise<Figure[]> {
@@ -73,25 +73,21 @@ export function browserSpriteFps(count = 500, density = 2, seconds = 3): Promise
   }, density);
 }
 
-/** A fight with every skill at 5, answered right as fast as the pad takes it; its monsters do not die. */
+/** A fight with every skill at 5, answered right as fast as the pad takes it; its monsters neither die nor strike back. */
 export function browserFightFps(seconds = 3): Promise<Figure[]> {
   return inRun(async (page) => {
-    await page.evaluate((typistSource) => {
+    await page.evaluate((source) => {
       const app = window.__brimwold!.app;
       const scene = app.current!;
       for (const key of Object.keys(app.globals.skills)) app.globals.skills[key] = 5;
-      for (const m of scene.all('Monster')) m.vars.hp = 1e9;
-      const typist = (0, eval)(`(${typistSource})`) as typeof makeTypist;
-      const type = typist(app.input, () => {
-        const monster = scene.vars.is_walk ? undefined : scene.first('Monster');
-        return monster ? String(monster.num('a')) : undefined;
-      });
+      for (const m of scene.all('Monster')) Object.assign(m.vars, { hp: 1e9, can_hit: 0 });
+      const type = (0, eval)(source)(app) as () => void;
       const everyFrame = () => {
         type();
         if (scene === app.current) requestAnimationFrame(everyFrame);
       };
       requestAnimationFrame(everyFrame);
-    }, makeTypist.toString());
+    }, FIGHT_TYPIST_SOURCE);
     await page.waitForFunction(() => window.__brimwold!.app.current!.vars.is_walk === false, undefined, { timeout: 30_000 });
     return [
       { name: 'browser_fps_fight_skills_5', value: oneDecimal(await framesPerSecond(page, seconds)), unit: 'fps' },

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { watchErrors } from '../tests/browser/chromium';
 import { PHONE, onSlowCpu, oneDecimal, twoDecimals, withBrowser } from './browser-page';
 import { type Figure, median } from './figures';
-import { makeTypist } from './typist';
+import { FIGHT_TYPIST_SOURCE } from './typist';
 
 declare global {
   interface Window {
@@ -229,20 +229,16 @@ async function everyScene(page: Page, measure: Measure): Promise<Figure[]> {
   await advance(page, 120);
   figures.push(...(await measure('game_dashes', 'Game')));
 
-  // Every skill at 5, monsters that do not die, answered right as fast as the pad takes it.
+  // Every skill at 5, monsters that neither die nor strike back, answered right as fast as the pad takes it.
   await freshRun(page);
-  await inPage(page, `for (const key of Object.keys(app.globals.skills)) app.globals.skills[key] = 5; for (const m of scene.all('Monster')) m.vars.hp = 1e9;`);
+  await inPage(page, `for (const key of Object.keys(app.globals.skills)) app.globals.skills[key] = 5; for (const m of scene.all('Monster')) Object.assign(m.vars, { hp: 1e9, can_hit: 0 });`);
   await walkOn(page);
-  await page.evaluate((typistSource) => {
-    const app = window.__brimwold!.app;
-    const scene = app.current!;
-    const typist = (0, eval)(`(${typistSource})`) as typeof makeTypist;
-    window.__bench!.eachFrame = typist(app.input, () => {
-      const monster = scene.vars.is_walk ? undefined : scene.first('Monster');
-      return monster ? String(monster.num('a')) : undefined;
-    });
-  }, makeTypist.toString());
+  await page.evaluate((source) => {
+    window.__bench!.eachFrame = (0, eval)(source)(window.__brimwold!.app);
+  }, FIGHT_TYPIST_SOURCE);
   figures.push(...(await measure('game_fighting', 'Game')));
+  // A wrong answer costs a heart; fallen, the hero would be measured lying under the greyed road.
+  if (await page.evaluate(() => window.__brimwold!.app.current!.vars.is_dead === true)) throw new Error('the hero fell during the fight');
 
   // Time, budget and heal icons flying to the clock and the hearts while the hero stands at a monster.
   await freshRun(page);

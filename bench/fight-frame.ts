@@ -2,16 +2,16 @@ import type { Instance } from '../src/engine';
 import { type GameDriver, startGame } from '../tests/driver/game-driver';
 import type { Figure } from './figures';
 import { frameFigures, medianFrame } from './frame-timing';
-import { makeTypist } from './typist';
+import { answerEachQuestionOnce, makeTypist } from './typist';
 
 /** Every skill at level 5: the busiest fight there is, with effects and damage numbers everywhere. */
 export function maxSkills(g: { skills: Record<string, number> }): void {
   for (const key of Object.keys(g.skills)) g.skills[key] = 5;
 }
 
-/** Monsters that do not die, so the fight goes on for the whole measurement. */
+/** Monsters that neither die nor strike back, so the fight goes on for the whole measurement with the hero standing. */
 function toughen(d: GameDriver): void {
-  for (const m of d.objects('Monster')) m.vars.hp = 1e9;
+  for (const m of d.objects('Monster')) Object.assign(m.vars, { hp: 1e9, can_hit: 0 });
 }
 
 function fightingMonster(d: GameDriver): Instance | undefined {
@@ -30,10 +30,7 @@ export function fightFrame(frames = 600): Figure[] {
   // A right answer gives the monster a new question: counting them shows the fight goes on.
   let answered = 0;
   let lastQuestion = fightingMonster(d)?.str('q');
-  const type = makeTypist(d.app.input, () => {
-    const monster = fightingMonster(d);
-    return monster ? String(monster.num('a')) : undefined;
-  });
+  const type = makeTypist(d.app.input, answerEachQuestionOnce(() => fightingMonster(d)));
   const ms = medianFrame(d.app, frames, {
     before: type,
     after: () => {
@@ -43,6 +40,7 @@ export function fightFrame(frames = 600): Figure[] {
       lastQuestion = question;
     },
   });
+  if (d.vars.is_dead) throw new Error('the hero fell during the fight');
   return [
     ...frameFigures('fight_frame_skills_5', ms),
     { name: 'fight_frame_skills_5_most_instances', value: alive, unit: 'instances' },

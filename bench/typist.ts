@@ -23,3 +23,44 @@ export function makeTypist(keys: Keys, answer: () => string | undefined, pauseFr
     steps.shift()!();
   };
 }
+
+/** What the fight's answerer reads of a monster. */
+export interface Asker {
+  str(name: 'q'): string;
+  num(name: 'a'): number;
+}
+
+/**
+ * The answer to the question of the monster `fought` returns, once per question: after a
+ * right answer the monster shows its old question a moment longer before the next, and typing
+ * it again would be a wrong answer. A question still shown `patience` frames later (the same
+ * question dealt twice) is answered again. Self-contained, so a page can run it too.
+ */
+export function answerEachQuestionOnce(fought: () => Asker | undefined, patience = 30): () => string | undefined {
+  let last: string | undefined;
+  let waited = 0;
+  return () => {
+    const monster = fought();
+    if (!monster) return undefined;
+    const question = monster.str('q');
+    if (question === last && ++waited < patience) return undefined;
+    last = question;
+    waited = 0;
+    return String(monster.num('a'));
+  };
+}
+
+/**
+ * Page source of `(app) => eachFrame`: a typist who answers the monster the hero fights (the
+ * nearest within reach, not the first in the list), each question once, as fast as the pad
+ * takes it.
+ */
+export const FIGHT_TYPIST_SOURCE = `(app) => {
+  const makeTypist = (${makeTypist.toString()});
+  const answerEachQuestionOnce = (${answerEachQuestionOnce.toString()});
+  const scene = app.current;
+  return makeTypist(app.input, answerEachQuestionOnce(() => {
+    const hero = scene.first('Player');
+    return scene.vars.is_walk || !hero ? undefined : scene.all('Monster').find((m) => scene.distance(hero, m) <= app.globals.near_dist);
+  }));
+}`;
