@@ -52,11 +52,4 @@ export class GlowPictures {
     this.pages.set(source, page);
     return page;
   }
-
-  destroy(): void {
-    for (const copy of this.copies.values()) copy?.destroy(false);
-    for (const page of this.pages.values()) page.destroy();
-    this.copies.clear();
-    this.pages.clear();
-  }
 }

@@ -6,8 +6,9 @@ const DEG = Math.PI / 180;
 
 /**
  * A burst's particles as pooled sprites: points and lines are stretched white squares, image
- * particles use their picture; additive ones draw with its adding copy where they can. Particles live in scene coordinates while the view places the
- * node at the emitter's position, so each one is drawn relative to the emitter.
+ * particles use their picture; additive ones draw with its adding copy where they can.
+ * Particles live in scene coordinates while the view places the node at the emitter's
+ * position, so each one is drawn relative to the emitter.
  */
 class ParticlesNode extends Container {
   readonly pool: Sprite[] = [];
