@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { watchErrors } from '../tests/browser/chromium';
 import { PHONE, onSlowCpu, oneDecimal, twoDecimals, withBrowser } from './browser-page';
 import { type Figure, median } from './figures';
+import { fromUniform, seededRandom } from '../src/engine/random';
 import { FIGHT_TYPIST_SOURCE } from './typist';
 
 declare global {
@@ -118,30 +119,13 @@ function holdGameLoop(page: Page): Promise<void> {
   });
 }
 
-/** The same seeded dice for every entered scene, so each run of the bench lays out the same road and deals the same cards. */
+/**
+ * The engine's seeded dice, as page source, for every entered scene: each run of the bench
+ * lays out the same road and deals the same cards.
+ */
 const SEEDED_RANDOM = `(() => {
-  let a = 0x9e3779b9, b = 0x243f6a88, c = 0xb7e15162, d = 1;
-  const next = () => {
-    a |= 0; b |= 0; c |= 0; d |= 0;
-    const t = (((a + b) | 0) + d) | 0;
-    d = (d + 1) | 0;
-    a = b ^ (b >>> 9);
-    b = (c + (c << 3)) | 0;
-    c = (c << 21) | (c >>> 11);
-    c = (c + t) | 0;
-    return (t >>> 0) / 4294967296;
-  };
-  return {
-    next,
-    int(lo, hi) {
-      const low = Math.ceil(Math.min(lo, hi));
-      const high = Math.floor(Math.max(lo, hi));
-      return low + Math.floor(next() * (high - low + 1));
-    },
-    real(lo, hi) {
-      return lo + next() * (hi - lo);
-    },
-  };
+  const fromUniform = (${fromUniform.toString()});
+  return (${seededRandom.toString()})(1);
 })()`;
 
 /**
