@@ -65,12 +65,26 @@ function frameCost(page: Page, scene: string, frames: number): Promise<FrameCost
 }
 
 /**
+ * Waits until the GPU has drawn every frame asked of it so far. The bench steps frames far
+ * faster than a software GPU draws them, so without this a scene would be charged with the
+ * backlog of the scenes before it whenever a call has to wait for the GPU.
+ */
+function drainGpu(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    // A pixel read is the one call that waits for the GPU: Chromium's `finish` only flushes.
+    const { gl } = window.__brimwold!.renderer!.pixi.renderer as unknown as { gl: WebGLRenderingContext };
+    gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
+  });
+}
+
+/**
  * A scene's draw calls (mean) and main-thread time (median) per frame on a CPU four times
  * slower, over `batches` runs of `frames`: a few frames first so its pictures and texts are
  * built. The median stands steady on a busy machine; the slowest frame shows a hitch.
  */
 async function measureScene(page: Page, tag: string, scene: string, batches = 3, frames = 30): Promise<Figure[]> {
   await frameCost(page, scene, 10);
+  await drainGpu(page);
   const costs = await onSlowCpu(page, async () => {
     const all: FrameCost[] = [];
     for (let b = 0; b < batches; b++) all.push(await frameCost(page, scene, frames));
