@@ -2,7 +2,7 @@ import type { Instance } from '../src/engine';
 import { type GameDriver, startGame } from '../tests/driver/game-driver';
 import type { Figure } from './figures';
 import { frameFigures, medianFrame } from './frame-timing';
-import { answerEachQuestionOnce, makeTypist } from './typist';
+import { answerEachQuestionOnce, foughtMonster, makeTypist } from './typist';
 
 /** Every skill at level 5: the busiest fight there is, with effects and damage numbers everywhere. */
 export function maxSkills(g: { skills: Record<string, number> }): void {
@@ -14,10 +14,7 @@ function toughen(d: GameDriver): void {
   for (const m of d.objects('Monster')) Object.assign(m.vars, { hp: 1e9, can_hit: 0 });
 }
 
-function fightingMonster(d: GameDriver): Instance | undefined {
-  const hero = d.object('Player');
-  return d.objects('Monster').find((m) => d.scene.distance(hero, m) <= d.globals.near_dist);
-}
+const fightingMonster = (d: GameDriver): Instance | undefined => foughtMonster(d.scene, d.globals.near_dist);
 
 /** Logic time of a fight's frames with every skill at 5, answering right as fast as the pad takes it. */
 export function fightFrame(frames = 600): Figure[] {

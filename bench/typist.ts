@@ -24,6 +24,22 @@ export function makeTypist(keys: Keys, answer: () => string | undefined, pauseFr
   };
 }
 
+/** What the fight's answerer needs of the scene. */
+export interface Arena<M> {
+  first(name: string): M | undefined;
+  all(name: string): M[];
+  distance(a: M, b: M): number;
+}
+
+/**
+ * The monster the hero fights: the first within his reach, not the first in the list.
+ * Self-contained, so a page can run it too.
+ */
+export function foughtMonster<M>(scene: Arena<M>, reach: number): M | undefined {
+  const hero = scene.first('Player');
+  return hero ? scene.all('Monster').find((m) => scene.distance(hero, m) <= reach) : undefined;
+}
+
 /** What the fight's answerer reads of a monster. */
 export interface Asker {
   str(name: 'q'): string;
@@ -58,9 +74,7 @@ export function answerEachQuestionOnce(fought: () => Asker | undefined, patience
 export const FIGHT_TYPIST_SOURCE = `(app) => {
   const makeTypist = (${makeTypist.toString()});
   const answerEachQuestionOnce = (${answerEachQuestionOnce.toString()});
+  const foughtMonster = (${foughtMonster.toString()});
   const scene = app.current;
-  return makeTypist(app.input, answerEachQuestionOnce(() => {
-    const hero = scene.first('Player');
-    return scene.vars.is_walk || !hero ? undefined : scene.all('Monster').find((m) => scene.distance(hero, m) <= app.globals.near_dist);
-  }));
+  return makeTypist(app.input, answerEachQuestionOnce(() => (scene.vars.is_walk ? undefined : foughtMonster(scene, app.globals.near_dist))));
 }`;
