@@ -28,5 +28,18 @@ export async function onSlowCpu<T>(page: Page, measure: () => Promise<T>): Promi
   }
 }
 
+/**
+ * Waits until the GPU has drawn every frame asked of it so far. The bench steps frames far
+ * faster than a software GPU draws them, so without this a scene would be charged with the
+ * backlog of the scenes before it whenever a call has to wait for the GPU.
+ */
+export function drainGpu(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    // A pixel read is the one call that waits for the GPU: Chromium's `finish` only flushes.
+    const { gl } = window.__brimwold!.renderer!.pixi.renderer as unknown as { gl: WebGLRenderingContext };
+    gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
+  });
+}
+
 export const oneDecimal = (n: number) => Math.round(n * 10) / 10;
 export const twoDecimals = (n: number) => Math.round(n * 100) / 100;

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { watchErrors } from '../tests/browser/chromium';
-import { PHONE, onSlowCpu, oneDecimal, twoDecimals, withBrowser } from './browser-page';
+import { PHONE, drainGpu, onSlowCpu, oneDecimal, twoDecimals, withBrowser } from './browser-page';
 import { type Figure, median } from './figures';
 import { fromUniform, seededRandom } from '../src/engine/random';
+import { BUSIEST_FIGHT_SOURCE } from './busiest-fight';
 import { FIGHT_TYPIST_SOURCE } from './typist';
 
 declare global {
@@ -62,19 +63,6 @@ function frameCost(page: Page, scene: string, frames: number): Promise<FrameCost
     },
     { scene, frames },
   );
-}
-
-/**
- * Waits until the GPU has drawn every frame asked of it so far. The bench steps frames far
- * faster than a software GPU draws them, so without this a scene would be charged with the
- * backlog of the scenes before it whenever a call has to wait for the GPU.
- */
-function drainGpu(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    // A pixel read is the one call that waits for the GPU: Chromium's `finish` only flushes.
-    const { gl } = window.__brimwold!.renderer!.pixi.renderer as unknown as { gl: WebGLRenderingContext };
-    gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
-  });
 }
 
 /**
@@ -229,7 +217,7 @@ async function everyScene(page: Page, measure: Measure): Promise<Figure[]> {
 
   // Every skill at 5, monsters that neither die nor strike back, answered right as fast as the pad takes it.
   await freshRun(page);
-  await inPage(page, `for (const key of Object.keys(app.globals.skills)) app.globals.skills[key] = 5; for (const m of scene.all('Monster')) Object.assign(m.vars, { hp: 1e9, can_hit: 0 });`);
+  await inPage(page, `(${BUSIEST_FIGHT_SOURCE})(app);`);
   await walkOn(page);
   await page.evaluate((source) => {
     window.__bench!.eachFrame = (0, eval)(source)(window.__brimwold!.app);

@@ -2,26 +2,17 @@ import type { Instance } from '../src/engine';
 import { type GameDriver, startGame } from '../tests/driver/game-driver';
 import type { Figure } from './figures';
 import { frameFigures, medianFrame } from './frame-timing';
+import { makeFightBusiest } from './busiest-fight';
 import { answerEachQuestionOnce, foughtMonster, makeTypist } from './typist';
-
-/** Every skill at level 5: the busiest fight there is, with effects and damage numbers everywhere. */
-export function maxSkills(g: { skills: Record<string, number> }): void {
-  for (const key of Object.keys(g.skills)) g.skills[key] = 5;
-}
-
-/** Monsters that neither die nor strike back, so the fight goes on for the whole measurement with the hero standing. */
-function toughen(d: GameDriver): void {
-  for (const m of d.objects('Monster')) Object.assign(m.vars, { hp: 1e9, can_hit: 0 });
-}
 
 const fightingMonster = (d: GameDriver): Instance | undefined => foughtMonster(d.scene, d.globals.near_dist);
 
 /** Logic time of a fight's frames with every skill at 5, answering right as fast as the pad takes it. */
 export function fightFrame(frames = 600): Figure[] {
-  const d = startGame({ firstScene: 'Game', seed: 21, setup: maxSkills });
+  const d = startGame({ firstScene: 'Game', seed: 21 });
+  // After the run's first frames, which reset its skills.
   d.step(2);
-  maxSkills(d.globals);
-  toughen(d);
+  makeFightBusiest({ skills: d.globals.skills, monsters: d.objects('Monster') });
   d.until((x) => x.vars.is_walk === false, 60 * 60, 'the first fight');
   let alive = 0;
   // A right answer gives the monster a new question: counting them shows the fight goes on.
