@@ -1,16 +1,9 @@
 import type { Page } from 'playwright-core';
 import { openFirstRun } from '../tests/browser/chromium';
-import { drainGpu, onSlowCpu, oneDecimal, twoDecimals, withBrowser } from './browser-page';
+import { drainGpu, frameCost, onSlowCpu, oneDecimal, twoDecimals, withBrowser } from './browser-page';
 import { type Figure, median } from './figures';
 import { BUSIEST_FIGHT_SOURCE } from './busiest-fight';
 import { FIGHT_TYPIST_SOURCE } from './typist';
-
-declare global {
-  interface Window {
-    /** What the bench changes before each frame: run by the page's own loop and before each measured frame alike. */
-    __beforeFrame?: () => void;
-  }
-}
 
 /** Runs `measure` on a phone-sized page of the built game that has gone into its first run. */
 function inRun(measure: (page: Page) => Promise<Figure[]>, density = 2): Promise<Figure[]> {
@@ -58,19 +51,7 @@ function framesPerSecond(page: Page, seconds: number): Promise<number> {
 async function mainThreadMs(page: Page): Promise<number> {
   // The page's own loop has left the software GPU behind; the first frame would wait for it.
   await drainGpu(page);
-  const ms = await page.evaluate(() => {
-    const { app, renderer } = window.__brimwold!;
-    const ms: number[] = [];
-    for (let i = 0; i < 60; i++) {
-      window.__beforeFrame?.();
-      const t0 = performance.now();
-      app.step(1 / 60);
-      renderer!.draw();
-      ms.push(performance.now() - t0);
-    }
-    return ms;
-  });
-  return median(ms);
+  return median((await frameCost(page, 'Game', 60)).ms);
 }
 
 /** The same cost on a CPU four times slower. */

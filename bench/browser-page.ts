@@ -1,6 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, serveBuiltGame } from '../tests/browser/chromium';
 
+declare global {
+  interface Window {
+    /** What the bench changes before each frame it steps: a player's move, sprites spun on. */
+    __beforeFrame?: () => void;
+    /** GL draws the page has issued, in a page that counts them. */
+    __drawCalls?: number;
+  }
+}
+
 /** Phone-sized page: 360 x 640 CSS pixels. At density 2, like most phones, the game draws its full 720 x 1280. */
 export const PHONE = { width: 360, height: 640 };
 
@@ -26,6 +35,38 @@ export async function onSlowCpu<T>(page: Page, measure: () => Promise<T>): Promi
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
   }
+}
+
+export interface FrameCost {
+  /** Main-thread milliseconds of each frame: the scene's rules and building and issuing its draw. */
+  ms: number[];
+  /** Draw calls of all the frames; 0 in a page that does not count them. */
+  drawCalls: number;
+}
+
+/**
+ * Steps and draws `frames` frames of the named scene in the page, apart from the game's own
+ * loop, and returns what each cost. Stops early if the scene hands over to another.
+ */
+export function frameCost(page: Page, scene: string, frames: number): Promise<FrameCost> {
+  return page.evaluate(
+    ({ scene, frames }) => {
+      const { app, renderer } = window.__brimwold!;
+      const ms: number[] = [];
+      let drawCalls = 0;
+      while (ms.length < frames && app.current?.name === scene) {
+        window.__beforeFrame?.();
+        const calls = window.__drawCalls ?? 0;
+        const t0 = performance.now();
+        app.step(1 / 60);
+        renderer!.draw();
+        ms.push(performance.now() - t0);
+        drawCalls += (window.__drawCalls ?? 0) - calls;
+      }
+      return { ms, drawCalls };
+    },
+    { scene, frames },
+  );
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { watchErrors } from '../tests/browser/chromium';
-import { PHONE, drainGpu, onSlowCpu, oneDecimal, twoDecimals, withBrowser } from './browser-page';
+import { type FrameCost, PHONE, drainGpu, frameCost, onSlowCpu, oneDecimal, twoDecimals, withBrowser } from './browser-page';
 import { type Figure, median } from './figures';
 import { fromUniform, seededRandom } from '../src/engine/random';
 import { BUSIEST_FIGHT_SOURCE } from './busiest-fight';
@@ -8,8 +8,8 @@ import { FIGHT_TYPIST_SOURCE } from './typist';
 
 declare global {
   interface Window {
-    /** What the page keeps for these measurements: GL draws issued, and a player's move run before each measured frame. */
-    __bench?: { drawCalls: number; eachFrame?: () => void; replaced?: unknown };
+    /** The scene a bench's change of scene replaces, until the new one has taken over. */
+    __replacedScene?: unknown;
   }
 }
 
@@ -18,52 +18,19 @@ declare global {
  * before the game's own scripts, so no draw is missed.
  */
 const COUNT_DRAW_CALLS = `(() => {
-  const bench = (window.__bench = { drawCalls: 0 });
+  window.__drawCalls = 0;
   const protos = [window.WebGLRenderingContext, window.WebGL2RenderingContext].filter(Boolean).map((c) => c.prototype);
   for (const proto of protos) {
     for (const name of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced', 'drawRangeElements']) {
       const original = proto[name];
       if (typeof original !== 'function') continue;
       proto[name] = function (...args) {
-        bench.drawCalls++;
+        window.__drawCalls++;
         return original.apply(this, args);
       };
     }
   }
 })();`;
-
-interface FrameCost {
-  /** Main-thread milliseconds of each frame: the scene's rules and building and issuing its draw. */
-  ms: number[];
-  /** Draw calls of all the frames. */
-  drawCalls: number;
-}
-
-/**
- * Steps and draws `frames` frames of the named scene in the page, apart from the game's own
- * loop, and returns what each cost. Stops early if the scene hands over to another.
- */
-function frameCost(page: Page, scene: string, frames: number): Promise<FrameCost> {
-  return page.evaluate(
-    ({ scene, frames }) => {
-      const { app, renderer } = window.__brimwold!;
-      const bench = window.__bench!;
-      const ms: number[] = [];
-      let drawCalls = 0;
-      while (ms.length < frames && app.current?.name === scene) {
-        bench.eachFrame?.();
-        const calls = bench.drawCalls;
-        const t0 = performance.now();
-        app.step(1 / 60);
-        renderer!.draw();
-        ms.push(performance.now() - t0);
-        drawCalls += bench.drawCalls - calls;
-      }
-      return { ms, drawCalls };
-    },
-    { scene, frames },
-  );
-}
 
 /**
  * A scene's draw calls (mean) and main-thread time (median) per frame on a CPU four times
@@ -100,7 +67,7 @@ async function advance(page: Page, max: number, until?: string): Promise<void> {
       const done = until === undefined ? () => false : ((0, eval)(`(app, scene) => (${until})`) as (app: unknown, scene: unknown) => boolean);
       for (let i = 0; i < max; i++) {
         if (done(app, app.current)) return true;
-        window.__bench!.eachFrame?.();
+        window.__beforeFrame?.();
         app.step(1 / 60);
         renderer!.draw();
       }
@@ -138,15 +105,15 @@ async function enter(page: Page, scene: string, prepare: string = ''): Promise<v
   await page.evaluate(
     ({ scene, prepare, seeded }) => {
       const app = window.__brimwold!.app;
-      window.__bench!.eachFrame = undefined;
-      window.__bench!.replaced = app.current;
+      window.__beforeFrame = undefined;
+      window.__replacedScene = app.current;
       app.services.random = (0, eval)(seeded);
       (0, eval)(`(app) => { ${prepare} }`)(app);
       app.requestChange({ kind: 'replace', scene });
     },
     { scene, prepare, seeded: SEEDED_RANDOM },
   );
-  await advance(page, 60, `scene !== window.__bench.replaced && scene.name === ${JSON.stringify(scene)} && scene.frame >= 2`);
+  await advance(page, 60, `scene !== window.__replacedScene && scene.name === ${JSON.stringify(scene)} && scene.frame >= 2`);
 }
 
 /** Runs a snippet in the page with `app` and `scene` (the top scene) in reach. */
@@ -220,7 +187,7 @@ async function everyScene(page: Page, measure: Measure): Promise<Figure[]> {
   await inPage(page, `(${BUSIEST_FIGHT_SOURCE})(app);`);
   await walkOn(page);
   await page.evaluate((source) => {
-    window.__bench!.eachFrame = (0, eval)(source)(window.__brimwold!.app);
+    window.__beforeFrame = (0, eval)(source)(window.__brimwold!.app);
   }, FIGHT_TYPIST_SOURCE);
   figures.push(...(await measure('game_fighting', 'Game')));
   // A wrong answer costs a heart; fallen, the hero would be measured lying under the greyed road.
