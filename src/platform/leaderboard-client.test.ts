@@ -65,6 +65,9 @@ describe('FetchLeaderboardClient.submit', () => {
     ['a name over 20 characters cut to 20', 'abcdefghijklmnopqrstuvwxyz', 'abcdefghijklmnopqrst'],
     ['control characters left out', 'A\u0000n\u202En', 'Ann'],
     ['an empty name sent empty, for the server to name', '', ''],
+    ['an invisible name sent empty, for the server to name', '\u200b\u2060\u00ad\u3164', ''],
+    ['line and paragraph separators left out', 'A\u2028n\u2029n', 'Ann'],
+    ['a lone surrogate sent as the replacement character the server takes', 'A\ud800B', 'A\ufffdB'],
   ])('fits the name to the board: %s', async (_what, name, sentName) => {
     const c = client();
     await c.client.submit('b', name, 1);
