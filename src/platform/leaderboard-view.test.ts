@@ -12,13 +12,22 @@ interface FakeEvent {
 class FakeElement {
   id = '';
   className = '';
-  textContent = '';
+  private text = '';
   readonly style: Record<string, string> = {};
   readonly attributes: Record<string, string> = {};
   children: FakeElement[] = [];
   parent: FakeElement | undefined;
   private listeners: Record<string, ((e: FakeEvent) => void)[]> = {};
   constructor(readonly tagName: string) {}
+  /** As in the DOM: the text of all descendants; setting it replaces them. */
+  get textContent(): string {
+    return this.children.length === 0 ? this.text : this.children.map((c) => c.textContent).join('');
+  }
+  set textContent(text: string) {
+    for (const c of this.children) c.parent = undefined;
+    this.children = [];
+    this.text = text;
+  }
   setAttribute(name: string, value: string) {
     this.attributes[name] = value;
   }

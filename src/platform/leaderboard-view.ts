@@ -19,6 +19,28 @@ export const BOARD_TEXTS = {
 /** Class of the player's own row. */
 export const OWN_ROW_CLASS = 'leaderboard_me';
 
+/** The game's pixel font, which the boot scene loads into the page; the system's stands in for signs it lacks. */
+const BOARD_FONT = 'Ycomputer, sans-serif';
+// The font's pixels are an eighth of its size: at 16 and 24 px each falls on whole screen pixels.
+const TEXT_SIZE = '16px';
+const TITLE_SIZE = '24px';
+
+/** The colours of the game's panel and red button pictures, so the board looks like one of its panels. */
+const LOOK = {
+  outline: '#1a1020',
+  panel: '#2c3550',
+  panelEdge: '#56658a',
+  title: '#ffd23c',
+  own: '#ffd23c',
+  button: '#d83a3a',
+  buttonLight: '#e67f7f',
+  buttonShade: '#6c1d1d',
+  backdrop: 'rgba(26, 16, 32, 0.65)',
+} as const;
+
+/** The pixel font's hard outline, one of its pixels deep, as the game draws its own texts. */
+const TEXT_OUTLINE = `2px 2px 0 ${LOOK.outline}`;
+
 interface Panel {
   root: HTMLElement;
   status: HTMLElement;
@@ -27,9 +49,14 @@ interface Panel {
   unavailable: boolean;
 }
 
+/** One row's text in its three parts: the rank, the name and what follows it. */
+export function rowParts(entry: LeaderboardEntry, own = false): [rank: string, name: string, score: string] {
+  return [`${entry.rank}. `, entry.name, ` \u2014 ${entry.score}${own ? ` ${BOARD_TEXTS.me}` : ''}`];
+}
+
 /** One row's text; names are shown as text, never read as markup. */
 export function rowText(entry: LeaderboardEntry, own = false): string {
-  return `${entry.rank}. ${entry.name} \u2014 ${entry.score}${own ? ` ${BOARD_TEXTS.me}` : ''}`;
+  return rowParts(entry, own).join('');
 }
 
 /**
@@ -88,17 +115,46 @@ export class DomLeaderboardView implements LeaderboardView {
     this.doc.getElementById(LEADERBOARD_VIEW_ID)?.remove();
   }
 
-  /** A row of the board, or the gap row when `entry` is undefined. */
+  /**
+   * A row of the board, or the gap row when `entry` is undefined. The row is one line of a
+   * fixed height that clips what marks stacked on a name draw above or below it. The name
+   * is isolated, so a right-to-left one cannot carry the rank or score to its other side,
+   * and it gives way to them when it is too long for the row.
+   */
   private addRow(panel: Panel, entry: LeaderboardEntry | undefined, own: boolean): void {
-    const row = this.doc.createElement('li');
-    row.textContent = entry ? rowText(entry, own) : BOARD_TEXTS.gap;
-    Object.assign(row.style, { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', padding: '2px 6px' });
-    if (!entry) row.style.textAlign = 'center';
+    const doc = this.doc;
+    const row = doc.createElement('li');
+    Object.assign(row.style, {
+      display: 'flex',
+      justifyContent: entry ? 'flex-start' : 'center',
+      gap: '0.5em',
+      height: '1.5em',
+      lineHeight: '1.5em',
+      overflow: 'hidden',
+      whiteSpace: 'nowrap',
+      padding: '0 6px',
+      flexShrink: '0',
+    });
+    if (!entry) row.textContent = BOARD_TEXTS.gap;
+    else {
+      const [rank, name, score] = rowParts(entry, own);
+      const fixed = { flexShrink: '0' };
+      row.appendChild(this.styled('span', rank, fixed));
+      row.appendChild(this.styled('bdi', name, { minWidth: '0', overflow: 'hidden', textOverflow: 'ellipsis', unicodeBidi: 'isolate' }));
+      row.appendChild(this.styled('span', score, fixed));
+    }
     if (own) {
       row.className = OWN_ROW_CLASS;
-      Object.assign(row.style, { background: '#f2c14e', color: '#1d2433', fontWeight: 'bold', borderRadius: '4px' });
-    }
+      Object.assign(row.style, { background: LOOK.own, color: LOOK.outline, boxShadow: `inset 0 0 0 2px ${LOOK.outline}` });
+    } else row.style.textShadow = TEXT_OUTLINE;
     panel.list.appendChild(row);
+  }
+
+  private styled(tag: string, text: string, style: Partial<CSSStyleDeclaration>): HTMLElement {
+    const element = this.doc.createElement(tag);
+    element.textContent = text;
+    Object.assign(element.style, style);
+    return element;
   }
 
   /** An empty status takes no room, leaving it to the rows. */
@@ -123,39 +179,57 @@ export class DomLeaderboardView implements LeaderboardView {
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
-      background: 'rgba(0, 0, 0, 0.6)',
+      background: LOOK.backdrop,
       touchAction: 'none',
     });
-    const card = doc.createElement('div');
-    Object.assign(card.style, {
-      width: 'min(86vw, 420px)',
-      maxHeight: '90vh',
+    // The panel picture's dark outline and light inner edge around its face; square pixel corners.
+    const card = this.styled('div', '', {
+      width: 'min(92vw, 440px)',
+      maxHeight: 'calc(100vh - 16px)',
       boxSizing: 'border-box',
       display: 'flex',
       flexDirection: 'column',
       overflow: 'hidden',
-      padding: '12px 16px',
-      borderRadius: '12px',
-      background: '#1d2433',
+      padding: '10px 14px',
+      border: `3px solid ${LOOK.outline}`,
+      boxShadow: `inset 0 0 0 3px ${LOOK.panelEdge}`,
+      background: LOOK.panel,
       color: '#ffffff',
-      fontFamily: 'sans-serif',
-      fontSize: '15px',
+      fontFamily: BOARD_FONT,
+      fontSize: TEXT_SIZE,
+      direction: 'ltr',
     });
-    const title = doc.createElement('h2');
-    title.textContent = BOARD_TEXTS.title;
-    Object.assign(title.style, { margin: '0 0 8px', fontSize: '20px', textAlign: 'center' });
-    const status = doc.createElement('p');
+    card.className = 'leaderboard_card';
+    const title = this.styled('h2', BOARD_TEXTS.title, {
+      margin: '0 0 6px',
+      fontSize: TITLE_SIZE,
+      fontWeight: 'normal',
+      textAlign: 'center',
+      color: LOOK.title,
+      textShadow: TEXT_OUTLINE,
+      flexShrink: '0',
+    });
+    const status = this.styled('p', BOARD_TEXTS.loading, { margin: '0.5em 0', lineHeight: '1.5', textAlign: 'center', textShadow: TEXT_OUTLINE });
     status.className = 'leaderboard_status';
-    status.textContent = BOARD_TEXTS.loading;
-    Object.assign(status.style, { margin: '8px 0', textAlign: 'center' });
-    const list = doc.createElement('ol');
-    list.className = 'leaderboard_rows';
     // Twenty rows and the player's own may not fit a small screen: the list scrolls, the card stays.
-    Object.assign(list.style, { listStyle: 'none', margin: '0', padding: '0', overflowY: 'auto', minHeight: '0' });
-    const close = doc.createElement('button');
+    const list = this.styled('ol', '', { listStyle: 'none', margin: '0', padding: '0', overflowY: 'auto', minHeight: '0', display: 'flex', flexDirection: 'column' });
+    list.className = 'leaderboard_rows';
+    // The game's red button: light top edge, dark bottom edge, dark outline.
+    const close = this.styled('button', BOARD_TEXTS.close, {
+      display: 'block',
+      margin: '0.5em auto 0',
+      padding: '0.35em 1.4em 0.5em',
+      flexShrink: '0',
+      font: 'inherit',
+      color: '#ffffff',
+      textShadow: TEXT_OUTLINE,
+      background: LOOK.button,
+      border: `3px solid ${LOOK.outline}`,
+      borderRadius: '0',
+      boxShadow: `inset 0 3px 0 ${LOOK.buttonLight}, inset 0 -5px 0 ${LOOK.buttonShade}`,
+      cursor: 'pointer',
+    });
     close.className = 'leaderboard_close';
-    close.textContent = BOARD_TEXTS.close;
-    Object.assign(close.style, { display: 'block', margin: '10px auto 0', padding: '8px 24px', fontSize: '16px', flexShrink: '0' });
     card.appendChild(title);
     card.appendChild(status);
     card.appendChild(list);
