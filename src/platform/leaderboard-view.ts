@@ -49,14 +49,9 @@ interface Panel {
   unavailable: boolean;
 }
 
-/** One row's text in its three parts: the rank, the name and what follows it. */
-export function rowParts(entry: LeaderboardEntry, own = false): [rank: string, name: string, score: string] {
+/** One row's text in its three parts, the rank, the name and the score; names are shown as text, never read as markup. */
+function rowParts(entry: LeaderboardEntry, own: boolean): [rank: string, name: string, score: string] {
   return [`${entry.rank}. `, entry.name, ` \u2014 ${entry.score}${own ? ` ${BOARD_TEXTS.me}` : ''}`];
-}
-
-/** One row's text; names are shown as text, never read as markup. */
-export function rowText(entry: LeaderboardEntry, own = false): string {
-  return rowParts(entry, own).join('');
 }
 
 /**
@@ -122,8 +117,7 @@ export class DomLeaderboardView implements LeaderboardView {
    * and it gives way to them when it is too long for the row.
    */
   private addRow(panel: Panel, entry: LeaderboardEntry | undefined, own: boolean): void {
-    const doc = this.doc;
-    const row = doc.createElement('li');
+    const row = this.doc.createElement('li');
     Object.assign(row.style, {
       display: 'flex',
       justifyContent: entry ? 'flex-start' : 'center',
@@ -199,7 +193,6 @@ export class DomLeaderboardView implements LeaderboardView {
       fontSize: TEXT_SIZE,
       direction: 'ltr',
     });
-    card.className = 'leaderboard_card';
     const title = this.styled('h2', BOARD_TEXTS.title, {
       margin: '0 0 6px',
       fontSize: TITLE_SIZE,
