@@ -43,6 +43,9 @@ describe('whether the packages need installing', () => {
 });
 
 describe('npm start and npm test on a tree with no node_modules', () => {
+  // Each case runs npm several times: seconds alone, many more beside the rest of the unit tests.
+  const NPM_TIMEOUT_MS = 60_000;
+
   // A project whose one package is a local folder, so npm ci installs it without the registry,
   // with this project's own pre-steps and setup scripts.
   function project(): string {
@@ -82,7 +85,7 @@ describe('npm start and npm test on a tree with no node_modules', () => {
     utimesSync(join(root, INSTALL_MARKER), before, before);
     expect(npm(root, script)).toContain('node_modules is older than package-lock.json: npm ci');
     expect(npm(root, script)).not.toContain('npm ci');
-  });
+  }, NPM_TIMEOUT_MS);
 
   it('a lock file dated ahead of the clock brings one install, not one at every run', () => {
     const root = project();
@@ -90,7 +93,7 @@ describe('npm start and npm test on a tree with no node_modules', () => {
     utimesSync(join(root, 'package-lock.json'), ahead, ahead);
     expect(npm(root, 'start')).toContain('npm ci');
     expect(npm(root, 'start')).not.toContain('npm ci');
-  });
+  }, NPM_TIMEOUT_MS);
 
   it('the setup scripts need nothing but Node', () => {
     for (const file of SCRIPTS) {
