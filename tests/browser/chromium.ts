@@ -7,14 +7,12 @@ import { afterAll, beforeAll } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../server/app';
 import { type LeaderboardSettings, readBoards } from '../../server/settings';
+import { chromiumMissing, findChromium } from '../../tools/setup/chromium.mjs';
 
-/** Debian's Chromium unless CHROMIUM_PATH says otherwise. */
+/** CHROMIUM_PATH, else Debian's Chromium: the browser that `npm test` made sure of before the tests. */
 export function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(
-    (p): p is string => !!p,
-  );
-  const found = candidates.find((p) => existsSync(p));
-  if (!found) throw new Error(`Chromium not found (looked at ${candidates.join(', ')}); set CHROMIUM_PATH`);
+  const found = findChromium();
+  if (!found) throw new Error(chromiumMissing());
   return found;
 }
 
