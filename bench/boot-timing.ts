@@ -3,7 +3,7 @@ import { launchBrowser, serveBuiltGame } from '../tests/browser/chromium';
 import type { Figure } from './figures';
 
 /** Milliseconds from the page's start until the named scene has run a frame. */
-async function msUntilScene(page: Page, scene: string): Promise<number> {
+export async function msUntilScene(page: Page, scene: string): Promise<number> {
   const handle = await page.waitForFunction(
     (name) => (window.__brimwold?.app.current?.name === name && window.__brimwold.app.current.frame > 0 ? performance.now() : 0),
     scene,

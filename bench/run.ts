@@ -6,6 +6,7 @@ import { bundleSize } from './bundle-size';
 import { dashFrame } from './dash-frame';
 import { engineStress } from './engine-stress';
 import { fightFrame } from './fight-frame';
+import { firstLoad } from './first-load';
 import { gameFrame } from './game-frame';
 import { leaderboardBench } from './leaderboard';
 import { levelUpFrame } from './levelup-frame';
@@ -35,6 +36,7 @@ const benches: [string, Bench][] = [
   ['browser fight', () => browserFightFps()],
   ['browser scenes', () => browserScenes()],
   ['boot timing', () => bootTiming()],
+  ['first load on fast 3G', () => firstLoad()],
   ['leaderboard server', () => leaderboardBench()],
 ];
 

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { cacheControlFor } from './cache-policy';
 import { leaderboardPlugin } from './leaderboard/plugin';
 import { DEFAULT_RATE_LIMIT_PER_MINUTE, type LeaderboardSettings, readBoards } from './settings';
 
@@ -31,7 +32,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // asked for, is refused rather than quietly converted or dropped.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
-  await app.register(fastifyStatic, { root: path.resolve(options.root), index: ['index.html'] });
+  const root = path.resolve(options.root);
+  await app.register(fastifyStatic, {
+    root,
+    index: ['index.html'],
+    // The build writes brotli and gzip copies beside the text files, so no request costs a compression.
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply, file) => reply.header('cache-control', cacheControlFor(path.relative(root, file).split(path.sep).join('/'))),
+  });
   const leaderboard = options.leaderboard ?? { database: ':memory:', boards: readBoards(undefined), rateLimitPerMinute: DEFAULT_RATE_LIMIT_PER_MINUTE };
   await app.register(leaderboardPlugin, { ...leaderboard, prefix: '/api/leaderboards' });
   return app;

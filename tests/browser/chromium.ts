@@ -6,6 +6,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../server/app';
+import { isHashedFile } from '../../server/cache-policy';
 import { type LeaderboardSettings, readBoards } from '../../server/settings';
 import { chromiumMissing, findChromium } from '../../tools/setup/chromium.mjs';
 
@@ -70,6 +71,23 @@ export async function serveBuiltGame(root = 'dist', leaderboard: Partial<Leaderb
       await server.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
+  };
+}
+
+export interface ServedRequests {
+  /** The path of every request that reached the server since the watch began, API calls included. */
+  all(): string[];
+  /** Those for the build's content-hashed files. */
+  hashed(): string[];
+}
+
+/** Records what reaches the server itself: a request the browser answered from its cache never shows here. */
+export function watchServedRequests(server: FastifyInstance): ServedRequests {
+  const paths: string[] = [];
+  server.server.on('request', (request: { url?: string }) => paths.push(new URL(request.url ?? '/', 'http://game').pathname));
+  return {
+    all: () => [...paths],
+    hashed: () => paths.filter((p) => isHashedFile(p.slice(1))),
   };
 }
 
