@@ -12,7 +12,7 @@ import { BACKGROUND_GROUP, BASE } from './names';
 import { BACKDROP_HEIGHT, BACKDROP_WIDTH } from './stages/build-stage';
 import type { GameScene } from './variables';
 
-export const SHAKE_ROOM = CAMERA_SHAKE_AMPLITUDE;
+const SHAKE_ROOM = CAMERA_SHAKE_AMPLITUDE;
 
 function spanWidth(scene: GameScene, bg: Instance): void {
   const layer = scene.layer(BASE);
