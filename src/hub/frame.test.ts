@@ -43,6 +43,22 @@ describe('the hub scene start', () => {
     );
   });
 
+  it.each([
+    { shape: 'the design', screen: { width: 720, height: 1280 }, W: 720 },
+    { shape: 'a tall phone', screen: { width: 360, height: 800 }, W: 720 },
+    { shape: 'a desktop window', screen: { width: 1280, height: 800 }, W: 2048 },
+    { shape: 'a landscape phone', screen: { width: 740, height: 360 }, W: 2631 },
+  ])('on $shape sets the title over the screen\'s centre, where the hero stands, under a top bar across the screen', ({ screen, W }) => {
+    const d = startHub({ screen });
+    d.seconds(1);
+    expect(d.scene.W).toBe(W);
+    const title = d.object('title');
+    expect(title.centerX).toBeCloseTo(W / 2, 6);
+    expect(title.y).toBe(8);
+    expect(d.screenPointOf(d.object('Player')).x).toBeCloseTo(W / 2, 6);
+    expect(d.object('top_bg')).toMatchObject({ x: 0, width: W });
+  });
+
   it('parks the records panel below the screen with everything on it, and sizes both panels to the screen', () => {
     const d = startHub();
     // Already on the first frame, before the step that makes stuck objects follow.

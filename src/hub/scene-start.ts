@@ -62,6 +62,8 @@ export function layOutHub(s: LobbyScene): void {
     bar.height = 96;
     bar.opacity = 150;
   }
+  // Over the hero, in the screen's middle, however wide the screen is.
+  for (const title of s.all('title')) title.x = W / 2 - title.width / 2;
   showNameLabel(s);
   for (const line of s.all('name_exp')) {
     line.text = levelLine(save.gold, save.gold_lv);

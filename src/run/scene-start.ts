@@ -7,6 +7,7 @@ import { setCameraFollowOffset, stickTo, tween } from '../engine/behaviours';
 import { button as buttonState } from '../engine/objects';
 import { BASE, END_ICON, TOP_BG } from './names';
 import { layout_keypad } from './stages/keypad';
+import { coverView } from './backdrop';
 import { fitToHeight } from './tall-screen';
 import type { GameScene } from './variables';
 
@@ -29,13 +30,15 @@ function fitHudToWidth(scene: GameScene): void {
 
 /**
  * The screen's shape, at the stage's start and whenever the window changes: the widths and the pad are
- * fitted again, the pad area anchored to the screen's bottom, and a fall panel
+ * fitted again, the pad area anchored to the screen's bottom, the backdrop spread over the
+ * road's view, and a fall panel
  * already in sight keeps its end button at the panel's right.
  */
 export function refitHud(scene: GameScene): void {
   fitHudToWidth(scene);
   layout_keypad(scene);
   fitToHeight(scene);
+  coverView(scene);
   const panel = scene.first('interface');
   if (!panel || !scene.vars.is_dead) return;
   for (const b of scene.all('end_btn')) if (b.y >= 0) b.x = panel.right - b.width - 16;

@@ -28,6 +28,8 @@ const SHAPES = [
   { shape: 'the design', screen: { width: 720, height: 1280 }, size: [720, 1280] },
   { shape: 'a tall phone', screen: { width: 390, height: 844 }, size: [720, 1558] },
   { shape: 'a wide tablet', screen: { width: 1024, height: 768 }, size: [1707, 1280] },
+  { shape: 'a desktop window', screen: { width: 1280, height: 800 }, size: [2048, 1280] },
+  { shape: 'a landscape phone', screen: { width: 740, height: 360 }, size: [2631, 1280] },
 ];
 
 describe('the run screen fitted to the screen\'s height', () => {

@@ -1,14 +1,12 @@
 /**
  * A screen taller than the design: the pad area (the question panel, the pad's panel and all
  * that sits on them) is anchored to the screen's bottom, the road's view moves down with it
- * so the hero keeps standing just above the question panel, and the backdrop reaches down to
- * that panel. At the design height nothing moves.
+ * so the hero keeps standing just above the question panel (the backdrop follows, see
+ * `coverView`). At the design height nothing moves.
  */
 import { DESIGN_SIZE } from '../engine';
-import { setTileOffset } from '../engine/objects';
 import { INTERFACE_Y } from './layout';
-import { BACKGROUND_GROUP, BASE, END_ICON } from './names';
-import { BACKDROP_HEIGHT } from './stages/build-stage';
+import { BASE, END_ICON } from './names';
 import type { GameScene } from './variables';
 
 /** What lies on or is placed from the question panel and the pad's panel. */
@@ -36,24 +34,8 @@ function lowerRoadView(scene: GameScene, drop: number): void {
   camera.y = -drop + scene.H / (2 * camera.zoom);
 }
 
-/** The backdrop grows downward to the question panel; its picture keeps its own bottom there. */
-function reachDownToPanel(scene: GameScene): void {
-  const panel = scene.first('Map');
-  if (!panel) return;
-  const reach = scene.layer(BASE).toScene(0, panel.y, scene.W, scene.H).y;
-  for (const name of BACKGROUND_GROUP) {
-    for (const bg of scene.all(name)) {
-      const height = Math.max(BACKDROP_HEIGHT, reach - bg.y);
-      bg.height = height;
-      // The picture's repeat seam goes to the top, far above the screen.
-      setTileOffset(bg, Number.NaN, BACKDROP_HEIGHT - height);
-    }
-  }
-}
-
 export function fitToHeight(scene: GameScene): void {
   const drop = padDrop(scene);
   anchorPadArea(scene, drop);
   lowerRoadView(scene, drop);
-  reachDownToPanel(scene);
 }

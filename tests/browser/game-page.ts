@@ -200,9 +200,17 @@ export interface PhonePage {
   errors: string[];
 }
 
-/** A new phone-shaped browser context with one page whose errors are collected. */
-export async function openPhone(browser: Browser): Promise<PhonePage> {
-  const context = await browser.newContext(PHONE);
+/** A device a page opens on: its viewport, and for phones their touch screen and density. */
+export interface Device {
+  viewport: { width: number; height: number };
+  hasTouch?: boolean;
+  isMobile?: boolean;
+  deviceScaleFactor?: number;
+}
+
+/** A new browser context shaped like the device (a portrait phone unless told), with one page whose errors are collected. */
+export async function openPhone(browser: Browser, device: Device = PHONE): Promise<PhonePage> {
+  const context = await browser.newContext(device);
   // tsx names functions with a helper the page does not have.
   await context.addInitScript('globalThis.__name = (f) => f');
   const page = await context.newPage();
@@ -232,6 +240,40 @@ export async function fingerTap(page: Page, x: number, y: number): Promise<void>
 export async function touchOn(page: Page, pick: InstancePick): Promise<void> {
   const p = await pointOf(page, pick);
   await fingerTap(page, p.x, p.y);
+}
+
+/**
+ * Waits for the next question or for the level-up; at a question, types its answer as a
+ * player does and confirms it. True once the level-up is on top.
+ */
+export async function fightOrLevelUp(page: Page): Promise<boolean> {
+  await page.waitForFunction(
+    () => {
+      const scene = window.__brimwold!.app.current!;
+      if (scene.name === 'Up') return true;
+      const fought = scene.all('Monster').find((m) => m.num('hp') > 0);
+      return scene.name === 'Game' && scene.vars.is_walk === false && scene.count('question') > 0 && !!fought;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+  // The question's answer, read from the running game.
+  const answer = await page.evaluate(() => {
+    const scene = window.__brimwold!.app.current!;
+    if (scene.name === 'Up') return undefined;
+    return String(scene.all('Monster').find((m) => m.num('hp') > 0)!.num('a'));
+  });
+  if (answer === undefined) return true;
+  await page.waitForTimeout(400);
+  await typeAnswer(page, answer);
+  await page.waitForTimeout(600);
+  return false;
+}
+
+/** Fights monster after monster until the orbs they drop bring the level-up; false if a dozen answers do not. */
+export async function fightToLevelUp(page: Page): Promise<boolean> {
+  for (let answers = 0; answers < 12; answers++) if (await fightOrLevelUp(page)) return true;
+  return false;
 }
 
 /** Waits until the instances of an object are shown and stand still: their slides and bounces have ended. */

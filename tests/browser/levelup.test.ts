@@ -1,41 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openFirstRun, saveScreenshot, useBuiltGame } from './chromium';
-
-/**
- * Waits for the next question or for the level-up; at a question, types its answer as a
- * player does and confirms it. True once the level-up is on top.
- */
-async function fightOrLevelUp(page: Page): Promise<boolean> {
-  await page.waitForFunction(
-    () => {
-      const scene = window.__brimwold!.app.current!;
-      if (scene.name === 'Up') return true;
-      const fought = scene.all('Monster').find((m) => m.num('hp') > 0);
-      return scene.name === 'Game' && scene.vars.is_walk === false && scene.count('question') > 0 && !!fought;
-    },
-    undefined,
-    { timeout: 30_000 },
-  );
-  // The question's answer, read from the running game.
-  const answer = await page.evaluate(() => {
-    const scene = window.__brimwold!.app.current!;
-    if (scene.name === 'Up') return undefined;
-    return String(scene.all('Monster').find((m) => m.num('hp') > 0)!.num('a'));
-  });
-  if (answer === undefined) return true;
-  await page.waitForTimeout(400);
-  for (const digit of answer) {
-    await page.keyboard.press(`Digit${digit}`);
-    await page.waitForTimeout(60);
-  }
-  // Held for a few frames: the confirmation reads Return while it is down.
-  await page.keyboard.down('Enter');
-  await page.waitForTimeout(120);
-  await page.keyboard.up('Enter');
-  await page.waitForTimeout(600);
-  return false;
-}
+import { fightToLevelUp } from './game-page';
 
 /** The run's values that a skill card can change. */
 async function runValues(page: Page): Promise<string> {
@@ -53,9 +19,7 @@ describe('a level-up in Chromium', () => {
     const { page, errors } = await openFirstRun(game.browser, game.url);
     const runFrame = () => page.evaluate(() => window.__brimwold!.app.stack[0]!.frame);
     // Monsters are fought until the orbs they drop fill the experience for the first level-up.
-    let levelledUp = false;
-    for (let answers = 0; answers < 12 && !levelledUp; answers++) levelledUp = await fightOrLevelUp(page);
-    expect(levelledUp).toBe(true);
+    expect(await fightToLevelUp(page)).toBe(true);
     await page.waitForFunction(() => window.__brimwold!.app.current?.name === 'Up', undefined, { timeout: 10_000 });
     const kills = await page.evaluate(() => (window.__brimwold!.app.globals as { result: { kills: number } }).result.kills);
     expect(kills).toBeGreaterThan(0);

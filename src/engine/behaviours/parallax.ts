@@ -1,4 +1,5 @@
-import type { SceneSystem } from '../scene';
+import type { Instance } from '../instance';
+import type { Scene, SceneSystem } from '../scene';
 
 export interface TileOffset {
   x: number;
@@ -14,6 +15,18 @@ interface ParallaxState {
 /** The renderer scrolls a tiled picture by this offset. */
 export const TILE_OFFSET_KEY = 'tileOffset';
 const KEY = 'parallax';
+
+/**
+ * The object is carried from where its camera stands now, its picture keeping the scroll it
+ * has: for a rule that has just placed it against the view, so that a camera move made before
+ * (a resize keeping the view's corner, a first step not yet taken) is not carried again.
+ */
+export function carryFromHere(scene: Scene, instance: Instance): void {
+  const camera = scene.layer(instance.layer).camera;
+  const offset = (instance.behaviours.get(TILE_OFFSET_KEY) as TileOffset | undefined) ?? { x: 0, y: 0 };
+  instance.behaviours.set(KEY, { offset, cameraX: camera.x, cameraY: camera.y } satisfies ParallaxState);
+  instance.behaviours.set(TILE_OFFSET_KEY, offset);
+}
 
 /**
  * Tiled objects whose definition has `parallax` are carried along by their layer's camera,

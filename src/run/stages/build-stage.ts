@@ -26,6 +26,7 @@ export function roadSpacing(W: number, stage: number): number {
 
 /** The backdrop's picture height: its ground ends 568 px down a design-sized screen. */
 export const BACKDROP_HEIGHT = 1080;
+export const BACKDROP_WIDTH = 1250;
 
 export function build_stage(scene: GameScene): void {
   const g = scene.globals;
@@ -65,7 +66,7 @@ export function build_stage(scene: GameScene): void {
   const bg = scene.create(backgroundOf(g.stage), 0, -0.4 * scene.H, BASE);
   if (bg) {
     bg.z = 1;
-    bg.width = 1250;
+    bg.width = BACKDROP_WIDTH;
     bg.height = BACKDROP_HEIGHT;
   }
 
