@@ -32,6 +32,9 @@ export const ON_PANEL_Z = 41;
 export const ON_BUTTON_Z = 42;
 /** The tutorial hand stands over the start tile. */
 export const HAND_Z = 5;
+/** The name field, and the room its text keeps from the field's ends. */
+const NAME_FIELD_WIDTH = 520;
+const NAME_FIELD_PADDING = 20;
 
 export const lobbyObjects: ObjectDefinition[] = [
   // The scene's backdrop and title, which no rule touches.
@@ -51,8 +54,16 @@ export const lobbyObjects: ObjectDefinition[] = [
   // The hero panel.
   { name: 'tile_info', kind: 'panel', width: 48, height: 32, image: 'top_bar.png' },
   { name: 'name_bg', kind: 'panel', width: 48, height: 48, image: 'panel.png' },
-  // A multi-line field: Return adds the line break that commits the name.
-  { name: 'info_txt', kind: 'textInput', width: 520, height: 72, text: { style: style(36, 'center'), value: '' }, textInput: { maxLength: 16, multiline: true } },
+  // A multi-line field: Return adds the line break that commits the name. A long name is
+  // drawn smaller, so it shows whole within the field's frame, as wide as the field.
+  {
+    name: 'info_txt',
+    kind: 'textInput',
+    width: NAME_FIELD_WIDTH,
+    height: 72,
+    text: { style: { ...style(36, 'center'), maxWidth: NAME_FIELD_WIDTH - 2 * NAME_FIELD_PADDING }, value: '' },
+    textInput: { maxLength: 16, multiline: true },
+  },
   {
     name: 'info_btn',
     kind: 'button',
