@@ -49,7 +49,9 @@ export const lobbyObjects: ObjectDefinition[] = [
   // 1 the records tile, 2 the review tile, 3 the start tile.
   { name: 'tile_build', kind: 'button', width: 96, height: 40, variables: { tile_no: 0 }, button: buttonLook('blue', 24) },
   { name: 'build_cnt_bg', kind: 'panel', width: 48, height: 48, image: 'panel_dark.png' },
-  text('build_cnt_txt', 32),
+  // The count is outlined white while nothing waits for review and yellow otherwise: a dark
+  // fill stands out from both.
+  { name: 'build_cnt_txt', kind: 'text', width: 0, height: 0, text: { style: style(32, 'left', '24;20;40'), value: '' } },
 
   // The hero panel.
   { name: 'tile_info', kind: 'panel', width: 48, height: 32, image: 'top_bar.png' },
