@@ -13,6 +13,9 @@ export type TextMeasure = (text: string, font: string, size: number) => { width:
 
 let nextId = 1;
 
+/** The size of a text whose style names none. */
+const DEFAULT_TEXT_SIZE = 20;
+
 function cloneValue(value: VarValue): VarValue {
   if (Array.isArray(value)) return value.map(cloneValue);
   if (typeof value === 'object') {
@@ -93,6 +96,8 @@ export class Instance {
 
   /** The size the text is drawn at: its style's, or less where the text would be wider than `maxTextWidth`. */
   get fontSize(): number {
+    // A text with no widest width is drawn at its own size: nothing to measure.
+    if (this.maxTextWidth === undefined) return this.def.text?.style.size ?? DEFAULT_TEXT_SIZE;
     return this.textSize().size;
   }
 
@@ -228,7 +233,7 @@ export class Instance {
     if (hit && hit.text === this.text && hit.limit === this.maxTextWidth) return hit;
     const style = this.def.text?.style;
     const shown = this.def.kind === 'text' ? stripTags(this.text) : this.text;
-    const fitted = fitText(this.measure ?? guessedMeasure, shown, style?.font ?? '', style?.size ?? 20, this.maxTextWidth);
+    const fitted = fitText(this.measure ?? guessedMeasure, shown, style?.font ?? '', style?.size ?? DEFAULT_TEXT_SIZE, this.maxTextWidth);
     this.measured = { ...fitted, text: this.text, limit: this.maxTextWidth };
     return this.measured;
   }

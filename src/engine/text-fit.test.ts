@@ -6,6 +6,8 @@ import { fitText } from './text-fit';
 
 /** One em a character. */
 const em: TextMeasure = (text, _font, size) => ({ width: [...text].length * size, height: size });
+/** As a page measures the game's font: a glyph of 36 pixels is 36.00001 wide. */
+const noisy: TextMeasure = (text, _font, size) => ({ width: [...text].length * size * 1.0000003, height: size });
 /** Wider than in proportion at larger sizes, as hinted glyphs can be: three pixels more a character above size 10. */
 const hinted: TextMeasure = (text, _font, size) => ({ width: [...text].length * (size + (size > 10 ? 3 : 0)), height: size });
 
@@ -16,6 +18,7 @@ describe('fitting a line to a width', () => {
     { what: 'an endless width keeps the size', measure: em, text: 'abcd', size: 20, max: Infinity, fitted: 20 },
     { what: 'a longer line takes the largest whole size that fits', measure: em, text: 'abcdefghijklmnop', size: 20, max: 240, fitted: 15 },
     { what: 'a size that would just fit but for a hair is the next one down', measure: em, text: 'abcd', size: 20, max: 79.9, fitted: 19 },
+    { what: 'a line over by a page\'s rounding still fits', measure: noisy, text: 'abcdefghijklmnop', size: 36, max: 480, fitted: 30 },
     { what: 'sizes that are not whole fit to whole ones', measure: em, text: 'abcd', size: 20.5, max: 70, fitted: 17 },
     { what: 'widths out of proportion are stepped down until they fit', measure: hinted, text: 'abcd', size: 20, max: 60, fitted: 12 },
     { what: 'no room at all leaves size 1', measure: em, text: 'abcd', size: 20, max: 0, fitted: 1 },
