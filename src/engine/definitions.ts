@@ -44,6 +44,8 @@ export interface TextStyle {
   align: 'left' | 'center' | 'right';
   /** Wrapping width in pixels; none by default. */
   wrapWidth?: number;
+  /** The widest a line may be drawn, in the object's own pixels: a longer one is drawn at a smaller size. None by default. */
+  maxWidth?: number;
 }
 
 export interface BarDef {

@@ -17,3 +17,4 @@ export * from './timers';
 export * from './waits';
 export * from './world';
 export * from './pointer-hit';
+export * from './text-metrics';

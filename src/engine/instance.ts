@@ -2,6 +2,7 @@ import { AnimationState } from './animation';
 import type { EffectDef, ObjectDefinition, VarValue } from './definitions';
 import type { Point, Rect } from './geometry';
 import { plainText } from './objects/rich-text';
+import { type FittedText, fitText } from './text-fit';
 
 export interface EffectState extends EffectDef {
   params: Record<string, number | string>;
@@ -11,6 +12,9 @@ export interface EffectState extends EffectDef {
 export type TextMeasure = (text: string, font: string, size: number) => { width: number; height: number };
 
 let nextId = 1;
+
+/** The size of a text whose style names none. */
+const DEFAULT_TEXT_SIZE = 20;
 
 function cloneValue(value: VarValue): VarValue {
   if (Array.isArray(value)) return value.map(cloneValue);
@@ -47,6 +51,11 @@ export class Instance {
   deleted = false;
   /** The text of a text object, the label of a button. */
   text = '';
+  /**
+   * The widest the text of a text or a text field may be drawn, in its own pixels (before its
+   * scale): a longer one is drawn at a smaller size. Its style's at first.
+   */
+  maxTextWidth: number | undefined;
   readonly vars: Record<string, VarValue>;
   readonly effects = new Map<string, EffectState>();
   readonly links = new Set<Instance>();
@@ -59,7 +68,7 @@ export class Instance {
   /** Creation order within the scene; ties in picking go to the lower one. */
   order = 0;
   private measure: TextMeasure | undefined;
-  private measured: { text: string; width: number; height: number } | undefined;
+  private measured: (FittedText & { text: string; limit: number | undefined }) | undefined;
 
   constructor(readonly def: ObjectDefinition, x: number, y: number, layer = '', measure?: TextMeasure) {
     this.name = def.name;
@@ -73,6 +82,7 @@ export class Instance {
     for (const [k, e] of Object.entries(def.effects ?? {})) this.effects.set(k, { ...e, params: { ...(e.params ?? {}) } });
     this.anim = new AnimationState(def.animations ?? []);
     if (def.text) this.text = def.text.value;
+    this.maxTextWidth = def.text?.style.maxWidth;
   }
 
   /** The unscaled size: the picture's, or the measured text's. */
@@ -82,6 +92,13 @@ export class Instance {
 
   get naturalHeight(): number {
     return this.def.kind === 'text' ? this.textSize().height : this.def.height;
+  }
+
+  /** The size the text is drawn at: its style's, or less where the text would be wider than `maxTextWidth`. */
+  get fontSize(): number {
+    // A text with no widest width is drawn at its own size: nothing to measure.
+    if (this.maxTextWidth === undefined) return this.def.text?.style.size ?? DEFAULT_TEXT_SIZE;
+    return this.textSize().size;
   }
 
   get width(): number {
@@ -210,16 +227,20 @@ export class Instance {
     return [...this.links].filter((i) => i.name === name && !i.deleted).sort((a, b) => a.order - b.order);
   }
 
-  private textSize(): { width: number; height: number } {
-    if (this.measured && this.measured.text === this.text) return this.measured;
+  /** The text as drawn: a rich text's without its tags, a field's as typed. */
+  private textSize(): FittedText {
+    const hit = this.measured;
+    if (hit && hit.text === this.text && hit.limit === this.maxTextWidth) return hit;
     const style = this.def.text?.style;
-    const size = style?.size ?? 20;
-    const plain = stripTags(this.text);
-    const m = this.measure ? this.measure(plain, style?.font ?? '', size) : { width: plain.length * size * 0.6, height: size * 1.2 };
-    this.measured = { text: this.text, width: m.width, height: m.height };
+    const shown = this.def.kind === 'text' ? stripTags(this.text) : this.text;
+    const fitted = fitText(this.measure ?? guessedMeasure, shown, style?.font ?? '', style?.size ?? DEFAULT_TEXT_SIZE, this.maxTextWidth);
+    this.measured = { ...fitted, text: this.text, limit: this.maxTextWidth };
     return this.measured;
   }
 }
+
+/** Where nothing measures glyphs: a fixed advance. */
+const guessedMeasure: TextMeasure = (text, _font, size) => ({ width: text.length * size * 0.6, height: size * 1.2 });
 
 /** The plain text of a rich text: its colour and outline tags removed. */
 export function stripTags(text: string): string {

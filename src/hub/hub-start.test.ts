@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { isShaking } from '../engine/behaviours';
-import { bar, button, segmentedBar } from '../engine/objects';
+import { bar, button, richTextRuns, segmentedBar } from '../engine/objects';
 import type { GameDriver } from '../../tests/driver/game-driver';
+import { contrastRatio } from '../../tests/driver/screen-checks';
 import { heroButton, openHeroPanel, startHub, tileOf } from './fixture';
 import { TILE } from './layout';
 
@@ -200,7 +201,7 @@ describe('the tiles, the hand and the badge', () => {
   it.each([
     { count: 0, text: '[outline=white]0[/outline]', opacity: 100 },
     { count: 7, text: '[outline=yellow]7[/outline]', opacity: 255 },
-  ])('the review badge reads $text on a bar at opacity $opacity', ({ count, text, opacity }) => {
+  ])('the review badge reads $text on a bar at opacity $opacity, its digits filled to stand out from their outline', ({ count, text, opacity }) => {
     const wrong = Array.from({ length: count }, (_, i) => `${i}+1=?`);
     const d = startHub({ save: { wrong } });
     const review = tileOf(d, TILE.review);
@@ -210,6 +211,8 @@ describe('the tiles, the hand and the badge', () => {
     expect(badge).toMatchObject({ opacity, x: review.x, y: review.y, width: review.width, height: 50 });
     expect(number.centerX).toBeCloseTo(badge.centerX, 9);
     expect(number.centerY).toBeCloseTo(badge.centerY, 9);
+    // The count's fill stands out from its outline, white or yellow, so the digits read.
+    for (const run of richTextRuns(number)) expect(contrastRatio(run.color, run.outline!)).toBeGreaterThanOrEqual(3);
   });
 
   it('starts the vibration icon shaking whatever the vibration switch holds', () => {

@@ -11,6 +11,7 @@ import { BASE, TILE } from './layout';
 import { lock_hero, place_hero_button } from './hero-panel';
 import { VIBRATION_SHAKE } from './switches';
 import { badgeText, recordLine } from './texts';
+import { tilesNumbered as tile } from './tiles';
 import type { LobbyScene } from './variables';
 
 /** Hero kinds that a gold level unlocks: locked below `level`, progress shown against `divisor`. */
@@ -25,10 +26,6 @@ const HAND_UNTIL_GOLD_LV = 2;
 
 export function leaderboardScore(bestKills: number): number {
   return Math.floor(bestKills / 4);
-}
-
-function tile(s: LobbyScene, tileNo: number) {
-  return s.all('tile_build').filter((t) => t.num('tile_no') === tileNo);
 }
 
 function tutorial_hand(s: LobbyScene, start: ReturnType<typeof tile>[number]): void {

@@ -32,6 +32,9 @@ export const ON_PANEL_Z = 41;
 export const ON_BUTTON_Z = 42;
 /** The tutorial hand stands over the start tile. */
 export const HAND_Z = 5;
+/** The name field, and the room its text keeps from the field's ends. */
+const NAME_FIELD_WIDTH = 520;
+const NAME_FIELD_PADDING = 20;
 
 export const lobbyObjects: ObjectDefinition[] = [
   // The scene's backdrop and title, which no rule touches.
@@ -46,13 +49,23 @@ export const lobbyObjects: ObjectDefinition[] = [
   // 1 the records tile, 2 the review tile, 3 the start tile.
   { name: 'tile_build', kind: 'button', width: 96, height: 40, variables: { tile_no: 0 }, button: buttonLook('blue', 24) },
   { name: 'build_cnt_bg', kind: 'panel', width: 48, height: 48, image: 'panel_dark.png' },
-  text('build_cnt_txt', 32),
+  // The count is outlined white while nothing waits for review and yellow otherwise: a dark
+  // fill stands out from both.
+  { name: 'build_cnt_txt', kind: 'text', width: 0, height: 0, text: { style: style(32, 'left', '24;20;40'), value: '' } },
 
   // The hero panel.
   { name: 'tile_info', kind: 'panel', width: 48, height: 32, image: 'top_bar.png' },
   { name: 'name_bg', kind: 'panel', width: 48, height: 48, image: 'panel.png' },
-  // A multi-line field: Return adds the line break that commits the name.
-  { name: 'info_txt', kind: 'textInput', width: 520, height: 72, text: { style: style(36, 'center'), value: '' }, textInput: { maxLength: 16, multiline: true } },
+  // A multi-line field: Return adds the line break that commits the name. A long name is
+  // drawn smaller, so it shows whole within the field's frame, as wide as the field.
+  {
+    name: 'info_txt',
+    kind: 'textInput',
+    width: NAME_FIELD_WIDTH,
+    height: 72,
+    text: { style: { ...style(36, 'center'), maxWidth: NAME_FIELD_WIDTH - 2 * NAME_FIELD_PADDING }, value: '' },
+    textInput: { maxLength: 16, multiline: true },
+  },
   {
     name: 'info_btn',
     kind: 'button',

@@ -5,8 +5,9 @@
  */
 import { followNow, setCameraFollowOffset, stickTo } from '../engine/behaviours';
 import type { Instance } from '../engine';
-import { BASE, PANEL_REST_Y } from './layout';
+import { BASE, PANEL_REST_Y, TILE } from './layout';
 import { levelLine, nameLabel } from './texts';
+import { tilesNumbered } from './tiles';
 import type { LobbyScene } from './variables';
 
 export const BASE_ZOOM = 1.5;
@@ -16,11 +17,29 @@ function stickAll(children: readonly Instance[], panel: Instance | undefined): v
   for (const child of children) stickTo(child, panel);
 }
 
+/** Screen pixels kept free between the name label and each tile beside it. */
+const NAME_MARGIN = 8;
+
+/**
+ * The widest the name label may be, in the pixels of its zoomed layer: the room between the
+ * records tile and the review tile, which stand at the screen's two edges (the hub start puts
+ * them there, after the label is first shown), less a margin at each end.
+ */
+function nameRoom(s: LobbyScene): number | undefined {
+  const records = tilesNumbered(s, TILE.records)[0];
+  const review = tilesNumbered(s, TILE.review)[0];
+  if (!records || !review) return undefined;
+  return Math.max(0, s.W - records.width - review.width - 2 * NAME_MARGIN) / s.layer(BASE).camera.zoom;
+}
+
 /** The name label's text and place above the hero; the same at the start and after a rename. */
 export function showNameLabel(s: LobbyScene): void {
   const hero = s.first('Player');
+  const room = nameRoom(s);
   for (const label of s.all('name')) {
     label.text = nameLabel(s.globals.save_data.name);
+    // A long name is drawn smaller, so it shows whole between the tiles.
+    label.maxTextWidth = room;
     if (hero) {
       label.x = hero.centerX - label.width / 2;
       label.y = hero.y - 3;

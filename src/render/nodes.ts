@@ -82,7 +82,7 @@ const textKind: NodeKind<Text> = {
       text: instance.text,
       style: {
         fontFamily: fontStack(style?.font),
-        fontSize: style?.size ?? 20,
+        fontSize: instance.fontSize,
         fill: colourNumber(style?.color),
         align: style?.align ?? 'left',
         ...(style?.wrapWidth ? { wordWrap: true, wordWrapWidth: style.wrapWidth } : {}),
@@ -93,6 +93,8 @@ const textKind: NodeKind<Text> = {
   },
   update(node, instance) {
     if (node.text !== instance.text) node.text = instance.text;
+    // A field fitted to its width draws a long text smaller.
+    if (node.style.fontSize !== instance.fontSize) node.style.fontSize = instance.fontSize;
     node.scale.set(instance.scaleX * (instance.flipX ? -1 : 1), instance.scaleY * (instance.flipY ? -1 : 1));
   },
 };

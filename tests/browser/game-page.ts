@@ -109,9 +109,10 @@ export async function openGame(
     initScripts?: string[];
     prepare?: (context: BrowserContext) => Promise<unknown>;
     viewport?: { width: number; height: number };
+    deviceScaleFactor?: number;
   } = {},
 ): Promise<OpenedGame> {
-  const context = await browser.newContext({ viewport: options.viewport ?? { width: 360, height: 640 } });
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 360, height: 640 }, deviceScaleFactor: options.deviceScaleFactor ?? 1 });
   // tsx names functions with a helper the page does not have.
   await context.addInitScript('globalThis.__name = (f) => f');
   if (options.record) {

@@ -6,8 +6,10 @@ import {
   type Scene,
   type SceneSystem,
   type Size,
+  metricsMeasure,
   seededRandom,
 } from '../../src/engine';
+import { FONT_METRICS } from '../../assets/font-metrics';
 import { createProject, gameSystems } from '../../src/project';
 import { MemoryStorage, RecordingLeaderboard, RecordingOverlay, RecordingSound, RecordingVibration, fixedMeasure } from './doubles';
 
@@ -97,7 +99,8 @@ export class GameDriver {
         overlay: this.overlay,
         leaderboard: this.leaderboard,
         random: seededRandom(options.seed ?? 1),
-        measureText: fixedMeasure,
+        // The game's font is measured as the page measures it; any other at a fixed advance.
+        measureText: metricsMeasure(FONT_METRICS, fixedMeasure),
       },
       { loader: this.loader, systems: options.systems ?? gameSystems, screen: options.screen },
     );

@@ -42,6 +42,17 @@ describe('a rich text whose markup changes', () => {
     expect(made.texts - texts - node.children.length).toBe(newParts);
   });
 
+  it('draws a text fitted to a width at its fitted size, and at its own again when the width goes', () => {
+    const t = textOn('[color=white]a long[/color] long text');
+    t.maxTextWidth = 240;
+    const node = richTextKind.create(t, textures);
+    const sizes = () => (node.children as unknown as { style: { fontSize: number } }[]).map((p) => p.style.fontSize);
+    expect(sizes()).toEqual([15, 15]);
+    t.maxTextWidth = undefined;
+    richTextKind.update(node, t, textures, true);
+    expect(sizes()).toEqual([30, 30]);
+  });
+
   it('leaves an unchanged text alone', () => {
     const t = textOn('[outline=white]00:03:00[/outline]');
     const node = richTextKind.create(t, textures);

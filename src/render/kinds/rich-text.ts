@@ -12,14 +12,14 @@ class RunText extends Text {
 /** A text drawn as one Pixi text per styled run, laid out left to right and centred on the instance. */
 class RichTextNode extends Container {
   source: string | undefined;
+  size: number | undefined;
   readonly parts: RunText[] = [];
 }
 
 function styleOf(instance: Instance, color: number, outline: number | undefined): TextStyleOptions {
-  const style = instance.def.text?.style;
-  const size = style?.size ?? 20;
+  const size = instance.fontSize;
   return {
-    fontFamily: fontStack(style?.font),
+    fontFamily: fontStack(instance.def.text?.style.font),
     fontSize: size,
     fill: color,
     ...(outline !== undefined ? { stroke: { color: outline, width: Math.max(2, size / 8) } } : {}),
@@ -37,7 +37,7 @@ function rebuild(node: RichTextNode, instance: Instance): void {
   let x = 0;
   let height = 0;
   runs.forEach((run, i) => {
-    const look = `${run.color}/${run.outline ?? ''}`;
+    const look = `${run.color}/${run.outline ?? ''}/${instance.fontSize}`;
     let part = node.parts[i];
     if (!part) {
       part = new RunText({ text: run.text, style: styleOf(instance, run.color, run.outline) });
@@ -57,6 +57,7 @@ function rebuild(node: RichTextNode, instance: Instance): void {
   });
   node.pivot.set(x / 2, height / 2);
   node.source = instance.text;
+  node.size = instance.fontSize;
 }
 
 export const richTextKind: NodeKind<RichTextNode> = {
@@ -67,7 +68,8 @@ export const richTextKind: NodeKind<RichTextNode> = {
     return node;
   },
   update(node, instance) {
-    if (node.source !== instance.text) rebuild(node, instance);
+    // A text fitted to a new width changes its size, not its text.
+    if (node.source !== instance.text || node.size !== instance.fontSize) rebuild(node, instance);
     node.scale.set(instance.scaleX * (instance.flipX ? -1 : 1), instance.scaleY * (instance.flipY ? -1 : 1));
   },
 };

@@ -145,15 +145,21 @@ describe('pacing and reach', () => {
   });
 
   it.each([
-    { screen: 'the design shape', size: { width: 720, height: 1280 }, frameTime: 1 / 60, scale: 1 },
-    { screen: 'a tall phone', size: { width: 360, height: 800 }, frameTime: 1 / 60, scale: 1.5 },
-    { screen: 'a wide tablet', size: { width: 900, height: 1200 }, frameTime: 1 / 60, scale: 1.5 },
-  ])('on $screen at time scale $scale every icon touches its target in flight', ({ size, frameTime, scale }) => {
+    { screen: 'the design shape', size: { width: 720, height: 1280 }, frameTime: 1 / 60, scale: 1, inFlight: [true, true, true, true] },
+    // The flight from the middle of a tall screen is long: at 1.5 the time icons' last step
+    // before they land stops short of the clock (44 high, as the page measures it) by under a
+    // pixel, and they pay as they land on it.
+    { screen: 'a tall phone', size: { width: 360, height: 800 }, frameTime: 1 / 60, scale: 1.5, inFlight: [true, true, false, false] },
+    { screen: 'a wide tablet', size: { width: 900, height: 1200 }, frameTime: 1 / 60, scale: 1.5, inFlight: [true, true, true, true] },
+  ])('on $screen at time scale $scale every icon pays, touching its target in flight or landing on it', ({ size, frameTime, scale, inFlight }) => {
     const d = waiting({ time_queue: 2, heal_queue: 2 }, { screen: size, hearts: 1 });
     d.scene.timeScale = scale;
+    const clock = paidTime(d);
     const log = watch(d, 120, frameTime);
-    expect(log).toHaveLength(4);
-    expect(log.map((i) => i.touching)).toEqual([true, true, true, true]);
+    expect(log.map((i) => i.payout)).toEqual(['heal_queue', 'heal_queue', 'time_queue', 'time_queue']);
+    expect(log.map((i) => i.touching)).toEqual(inFlight);
+    expect(paidTime(d) - clock).toBeCloseTo(10, 9);
+    expect(segmentedBar(d.object('user_hp')).value).toBe(3);
   });
 
   it('at 20 frames a second, too few to see an icon touch, every icon still pays when its flight ends', () => {
