@@ -238,13 +238,21 @@ describe('the tap effect', () => {
     d.app.input.pointer({ kind: 'down', x: 100, y: 1200 });
     d.step(10);
     expect(d.objects('eff')).toHaveLength(1);
-    const eff = d.object('eff');
-    expect(eff).toMatchObject({ width: 64, height: 64 });
-    expect(d.screenPointOf(eff)).toEqual({ x: expect.closeTo(100, 6), y: expect.closeTo(1200, 6) });
+    const first = d.object('eff');
+    expect(first).toMatchObject({ width: 64, height: 64 });
+    expect(d.screenPointOf(first)).toEqual({ x: expect.closeTo(100, 6), y: expect.closeTo(1200, 6) });
     release(d);
-    openRecordsPanel(d);
-    expect(d.objects('eff').length).toBeLessThanOrEqual(1);
-    d.seconds(1);
+    // The tap that opens the records panel shows its own effect beside the first, still playing.
+    const onTile = d.screenPointOf(tileOf(d, TILE.records));
+    d.tapAt(onTile.x, onTile.y);
+    const [stillFirst, second] = d.objects('eff');
+    expect([stillFirst, d.objects('eff').length]).toEqual([first, 2]);
+    expect(d.screenPointOf(second!)).toEqual({ x: expect.closeTo(onTile.x, 6), y: expect.closeTo(onTile.y, 6) });
+    // Each goes in the frame its animation ends: the first before the second.
+    d.until(() => first.deleted, 60, 'the end of the first effect');
+    expect(d.objects('eff')).toEqual([second]);
+    d.seconds(0.6);
+    expect(d.vars.is_home).toBe(true);
     expect(d.objects('eff')).toHaveLength(0);
     d.tapAt(300, 300);
     expect(d.objects('eff')).toHaveLength(1);

@@ -86,6 +86,24 @@ describe('the chest sequence', () => {
     expect(isShaking(chest)).toBe(false);
   });
 
+  it('at 2.5 s centres the gold bar on the screen as it is then, after a resize since the hit', () => {
+    const d = startReport({ kills: 3, before: atTheChest });
+    const goldBar = d.object('top_bgs');
+    const text = d.object('txt');
+    d.seconds(1);
+    expect(goldBar.centerX).toBeCloseTo(360, 6);
+    const textOnBar = text.x - goldBar.x;
+    d.app.resize({ width: 1024, height: 768 });
+    expect(d.scene.W).toBe(1707);
+    d.seconds(1.4);
+    // Until the lid shuts nothing moves the bar.
+    expect(goldBar.centerX).toBeCloseTo(360, 6);
+    d.seconds(0.8);
+    expect(goldBar.centerX).toBeCloseTo(1707 / 2, 6);
+    // The percent, rewritten by the count while the bar slides, slides with it.
+    expect(text.x - goldBar.x).toBeCloseTo(textOnBar, 6);
+  });
+
   it('starts a second sequence beside the first when the contact is lost for a frame', () => {
     const d = startReport({ kills: 30, before: atTheChest });
     const chest = d.object('NewSprite');

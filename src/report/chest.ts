@@ -50,7 +50,6 @@ export function chest_hit(scene: BoxScene): void {
 
 /** The hit: three shakes, the opening that starts the fountain, and the lid shut a second later. */
 export function chest_sequence(scene: BoxScene, chests: Instance[]): void {
-  const W = scene.W;
   for (const c of chests) shakeChest(c, CHEST_SHAKES[0]);
   scene.wait(0.5, { chests }, ({ chests }) => {
     for (const c of chests) shakeChest(c, CHEST_SHAKES[1]);
@@ -60,6 +59,8 @@ export function chest_sequence(scene: BoxScene, chests: Instance[]): void {
         for (const c of chests) c.anim.setByIndex(1);
         scene.timers.reset(FOUNTAIN_TIMER);
         scene.wait(1, { chests }, ({ chests }) => {
+          // The screen's width now, not at the hit: the window may have changed shape since.
+          const W = scene.W;
           for (const b of scene.all('top_bgs')) tween(b, 'mv', { x: W / 2 - b.width / 2 }, 0.5, 'linear');
           for (const c of chests) stopShake(c);
           for (const c of chests) c.anim.setByName('close');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isFlipping3d } from '../engine/behaviours';
+import { isFlipping3d, stopTween } from '../engine/behaviours';
 import { bar } from '../engine/objects';
 import { COMBO_FX } from '../boot/global-objects';
 import type { GameDriver } from '../../tests/driver/game-driver';
@@ -111,6 +111,21 @@ describe('the gold and hero level-ups', () => {
     }
     d.seconds(5);
     expect(d.objects('next_dummy')).toHaveLength(0);
+  });
+
+  it('places and drops the rain on the screen as it is 0.25 s after the landing, after a resize', () => {
+    const d = untilCounting(startReport({ kills: 10, screen: { width: 1024, height: 768 } }));
+    d.until((g) => g.globals.save_data.gold_lv === 2, 120, 'the landing');
+    expect([d.scene.W, d.scene.H]).toEqual([1707, 1280]);
+    d.app.resize({ width: 360, height: 800 });
+    d.seconds(0.3);
+    const rain = d.objects('next_dummy');
+    expect(rain).toHaveLength(10);
+    for (const r of rain) {
+      expect(r.x).toBeLessThanOrEqual(720 - 256);
+      stopTween(r, 'show1', true);
+      expect(r.y).toBe(1600 + 200);
+    }
   });
 
   it('the rain of the level-up from 12 to 13 asks for a picture past the last and keeps the first', () => {

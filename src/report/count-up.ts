@@ -45,11 +45,12 @@ function storeLateLanding(scene: BoxScene): void {
 }
 
 function rainRewards(scene: BoxScene): void {
-  const { W, H } = scene;
   const rnd = scene.random;
   for (let i = 0; i < REWARD_RAIN; i++) {
-    scene.create('BlueExplosion', rnd.int(0, W), rnd.int(0, H), UI);
+    scene.create('BlueExplosion', rnd.int(0, scene.W), rnd.int(0, scene.H), UI);
     scene.wait(0.25, () => {
+      // The screen as it is now: the window may have changed shape since the landing.
+      const { W, H } = scene;
       const reward = scene.create('next_dummy', rnd.int(0, W - 256), 0, BASE);
       if (!reward) return;
       reward.setEffect('close', false);

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { declaredSaveData } from '../../src/boot/save-data';
 import { scaleOuter } from '../../src/engine/resolution';
 import { saveScreenshot, useBuiltGame } from './chromium';
-import { openGame, tapOn, untilFight, untilScene } from './game-page';
+import { openGame, tapOn, untilCommitted, untilFight, untilScene } from './game-page';
 
 /** Window shapes a phone or a desktop window passes through, from the one the game started in. */
 const SHAPES: { shape: string; start: { width: number; height: number }; to: { width: number; height: number } }[] = [
@@ -86,6 +87,48 @@ describe('the window resized, in Chromium', () => {
     await expectAllOnScreen(page, 'ui_btn');
     await tapOn(page, { name: 'ui_btn', where: ['slot', 2] });
     await untilScene(page, 'Game');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  // The report opened on a phone; the window changes shape between the chest's hit and the
+  // gold bar's second slide at 2.5 s, which must centre the bar on the screen as it is then.
+  it.each([
+    { shape: 'a desktop window of 1024 by 768', to: { width: 1024, height: 768 } },
+    { shape: 'a desktop window of 1280 by 800', to: { width: 1280, height: 800 } },
+    { shape: 'a landscape phone', to: { width: 740, height: 360 } },
+    { shape: 'a tall phone', to: { width: 360, height: 800 } },
+  ])('the report, turned into $shape after the chest is hit, ends with the gold bar centred', async ({ shape, to }) => {
+    const { context, page, errors } = await openGame(game.browser, game.url, { record: { ...declaredSaveData(), name: 'Ada', gold: 60 } });
+    await page.evaluate(() => {
+      const app = window.__brimwold!.app;
+      (app.globals as { result: { kills: number; time: number } }).result = { kills: 8, time: 200 };
+      app.requestChange({ kind: 'replace', scene: 'Box' });
+    });
+    await untilScene(page, 'Box');
+    await page.waitForFunction(() => {
+      const s = window.__brimwold!.app.current!;
+      const hero = s.first('Player');
+      const chest = s.first('NewSprite');
+      return s.name === 'Box' && !!hero && !!chest && s.touching(hero, chest);
+    }, undefined, { timeout: 10_000 });
+    await resizeTo(page, to);
+    await page.waitForFunction(() => window.__brimwold!.app.current!.first('NewSprite')!.anim.name === 'close', undefined, { timeout: 10_000 });
+    // The bar's half-second slide ends before the count has committed and the buttons have come in.
+    await untilCommitted(page);
+    await saveScreenshot(page, `faults-resize-report-${shape.replace(/\W+/g, '-')}`);
+    const seen = await page.evaluate(() => {
+      const app = window.__brimwold!.app;
+      const s = app.current!;
+      const bar = s.first('top_bgs')!;
+      const text = s.first('txt')!;
+      return { W: app.width, bar: { left: bar.x, right: bar.right, centre: bar.centerX }, text: { left: text.x, right: text.right } };
+    });
+    expect(seen.W).toBe(scaleOuter(to).width);
+    expect(seen.bar.centre).toBeCloseTo(seen.W / 2, 1);
+    // The percent slid along and still sits on the bar.
+    expect(seen.text.left).toBeGreaterThan(seen.bar.left);
+    expect(seen.text.right).toBeLessThan(seen.bar.right);
     expect(errors).toEqual([]);
     await context.close();
   });

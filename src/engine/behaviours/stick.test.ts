@@ -50,6 +50,16 @@ describe('stick to', () => {
     expect(child().y).toBe(103);
   });
 
+  // A text that a rule rewrites while its panel slides: its left edge stays where it stands on the panel.
+  it('keeps the child where it stands on a tweened parent when a rule resizes it mid-slide', () => {
+    const { game, parent, child } = pair({}, (_p, c, s) => s.frame === 10 && (c.width = 30));
+    tween(parent(), 'mv', { x: 0 }, 0.5, 'linear');
+    game.step(40);
+    expect(parent().x).toBe(0);
+    expect(child().width).toBe(30);
+    expect(child().x).toBeCloseTo(30, 9);
+  });
+
   it('turns the child with the parent about its centre when it follows the angle', () => {
     const { game, child } = pair({ followAngle: true }, (p, _c, s) => s.frame === 2 && (p.angle = 90));
     game.step(1);

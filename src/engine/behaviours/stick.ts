@@ -119,22 +119,32 @@ export function followNow(scene: Scene, parent: Instance): void {
   }
 }
 
+function followAll(scene: Scene, pass: number): void {
+  // Parents before children: a child stuck to a stuck object follows its moved parent in the same frame.
+  for (const child of scene.world.instances) {
+    const state = child.behaviours.get(KEY) as Stuck | undefined;
+    if (state && !child.deleted) followChain(scene, child, state, pass, 0);
+  }
+}
+
 export const stickSystem: SceneSystem = {
+  // Before the rules too, after the tweens and forces: a rule that moves or resizes a child
+  // whose parent slid this frame then sets its offset from where the parent really is.
+  preRules(scene) {
+    followAll(scene, 0);
+  },
   postRules(scene) {
-    // Parents before children: a child stuck to a stuck object follows its moved parent in the same frame.
-    for (const child of scene.world.instances) {
-      const state = child.behaviours.get(KEY) as Stuck | undefined;
-      if (state && !child.deleted) followChain(scene, child, state, 0);
-    }
+    followAll(scene, 1);
   },
 };
 
 const steppedAt = new WeakMap<Instance, number>();
 
-function followChain(scene: Scene, child: Instance, state: Stuck, depth: number): void {
-  if (steppedAt.get(child) === scene.frame) return;
-  steppedAt.set(child, scene.frame);
+function followChain(scene: Scene, child: Instance, state: Stuck, pass: number, depth: number): void {
+  const stamp = scene.frame * 2 + pass;
+  if (steppedAt.get(child) === stamp) return;
+  steppedAt.set(child, stamp);
   const parentState = state.parent.behaviours.get(KEY) as Stuck | undefined;
-  if (parentState && !state.parent.deleted && depth < 8) followChain(scene, state.parent, parentState, depth + 1);
+  if (parentState && !state.parent.deleted && depth < 8) followChain(scene, state.parent, parentState, pass, depth + 1);
   follow(scene, child, state);
 }

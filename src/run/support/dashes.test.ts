@@ -3,6 +3,7 @@ import type { Skills } from '../../boot';
 import type { Instance } from '../../engine';
 import { FRAME } from '../../../tests/driver/game-driver';
 import { startRun } from '../fixture';
+import { POISON_OPACITY } from './dashes';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -124,12 +125,14 @@ describe('where a dash does not push', () => {
     expect([s.boost_cnt, s.posion_cnt, hero.opacity]).toEqual([1, 1, 255]);
   });
 
-
+  // The hero comes see-through, as a dash leaves him, with his seconds still full so that no
+  // refill makes him opaque: only a monster within reach does.
   it.each([
     { case: 'a killed monster still fading within reach', hp: 0, walks: true },
     { case: 'a live monster within reach: the walk stops there', hp: 50, walks: false },
-  ])('$case', ({ hp, walks }) => {
+  ])('$case, and the hero is drawn opaque again', ({ hp, walks }) => {
     const { d, hero, frame } = openRoad({ boost: 1, posion: 1 });
+    hero.opacity = POISON_OPACITY;
     const near = d.objects('Monster')[0]!;
     near.vars.hp = hp;
     near.setCenter(hero.centerX + 100, hero.centerY);

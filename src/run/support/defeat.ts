@@ -11,12 +11,11 @@ import { tween } from '../../engine/behaviours';
 import { button, segmentedBar } from '../../engine/objects';
 import { BASE, UI } from '../names';
 import type { GameScene } from '../variables';
+import { hide_blank_key } from './blank-key';
 import { signWithinReach } from './event-dialog';
 
 export const CONTINUE_SECONDS = 120;
 export const REPORT_SCENE = 'Box';
-/** The blank slot of the pad, which stays hidden whenever the pad comes back. */
-const BLANK_KEY_VAL = 99;
 /** The random event's dialog buttons lie where the fall's buttons land. */
 const DIALOG_BUTTONS = ['event_btn_no', 'event_btn_ok'] as const;
 
@@ -84,7 +83,7 @@ export function continue_run(scene: GameScene, clicked: Instance): void {
     hero.angle = 0;
   }
   for (const key of padKeys(scene)) key.visible = true;
-  for (const key of scene.all('Btn_no')) if (key.num('key_val') === BLANK_KEY_VAL) key.visible = false;
+  hide_blank_key(scene);
   tween(clicked, 'hide', { y: -1000 }, 0.2, 'easeInQuad', { deleteAtEnd: true });
   for (const b of scene.all('end_btn')) tween(b, 'hide', { y: -1000 }, 0.2, 'easeInQuad');
   scene.layer(BASE).setEffect('dead', false);

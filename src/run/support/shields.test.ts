@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isTweenPlaying } from '../../engine/behaviours';
+import type { Instance } from '../../engine';
+import { isTweenPlaying, shakeOffsetOf } from '../../engine/behaviours';
 import { segmentedBar } from '../../engine/objects';
 import { answer, startFight, wrongAnswerOf } from '../battle/fixture';
 import { startRun } from '../fixture';
 import { support } from '../support-calls';
+import { SHIELD_SIZE } from './shields';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -18,6 +20,12 @@ function walkingWithShields(def: number) {
 }
 
 const hearts = (d: ReturnType<typeof startRun>) => segmentedBar(d.object('user_hp'));
+
+/** A shield of a burst: swelling and reddening on its way out. */
+const fading = (s: Instance) => isTweenPlaying(s, 'hide') && isTweenPlaying(s, 'hide2');
+
+/** The width without what the endless shake adds for the moment. */
+const restWidth = (s: Instance) => s.naturalWidth * (s.scaleX - shakeOffsetOf(s).scaleX);
 
 describe('shields gathering on the walk', () => {
   it.each([0, 1, 3])('def %i: one a frame until the hero carries def, centred on his hand', (def) => {
@@ -54,22 +62,49 @@ describe('shields gathering on the walk', () => {
 
 describe('shields bursting at a stop', () => {
   it.each([
-    { case: 'full hearts: the shields stay and nothing is given', lost: 0, after: 3, shieldsLeft: 3 },
-    { case: 'one heart short: all burst together and one heart comes back', lost: 1, after: 3, shieldsLeft: 0 },
-    { case: 'two hearts short: still only one heart for all of them', lost: 2, after: 2, shieldsLeft: 0 },
-  ])('$case', ({ lost, after, shieldsLeft }) => {
+    { case: 'full hearts: the shields stay and nothing is given', lost: 0, after: 3, bursts: false },
+    { case: 'one heart short: all burst together and one heart comes back', lost: 1, after: 3, bursts: true },
+    { case: 'two hearts short: still only one heart for all of them', lost: 2, after: 2, bursts: true },
+  ])('$case', ({ lost, after, bursts }) => {
     const d = walkingWithShields(3);
     d.step(5);
+    const carried = d.objects('shield');
+    expect(carried).toHaveLength(3);
     hearts(d).value = 3 - lost;
     d.vars.is_walk = false;
     d.step();
     expect(hearts(d).value).toBe(after);
-    if (shieldsLeft === 0) {
-      for (const s of d.objects('shield')) expect([isTweenPlaying(s, 'hide'), isTweenPlaying(s, 'hide2')]).toEqual([true, true]);
-    }
+    // Bursting or not, the same three are still there in the frame of the stop.
+    expect(d.objects('shield')).toEqual(carried);
+    expect(carried.map(fading)).toEqual([bursts, bursts, bursts]);
     d.seconds(0.6);
-    expect(d.objects('shield')).toHaveLength(shieldsLeft);
+    expect(d.objects('shield')).toEqual(bursts ? [] : carried);
     expect(hearts(d).value).toBe(after);
+  });
+
+  it('swells the bursting shields to three times their picture about the hand and turns them red, then deletes them at 0.5 s', () => {
+    const d = walkingWithShields(2);
+    d.step(5);
+    hearts(d).value = 2;
+    d.vars.is_walk = false;
+    d.step();
+    const bursting = d.objects('shield');
+    const hand = d.object('Player').point('hand');
+    const from = SHIELD_SIZE;
+    const to = 3 * bursting[0]!.naturalWidth;
+    d.step(15);
+    for (const s of bursting) {
+      expect(restWidth(s)).toBeCloseTo((from + to) / 2, 6);
+      // Halfway from white to "208;2;27".
+      expect(s.tint).toBe('232;129;141');
+      expect(s.centerX).toBeCloseTo(hand.x, 6);
+      expect(s.centerY).toBeCloseTo(hand.y, 6);
+    }
+    d.step(14);
+    expect(d.objects('shield')).toEqual(bursting);
+    for (const s of bursting) expect(restWidth(s)).toBeCloseTo(from + ((to - from) * 29) / 30, 6);
+    d.step();
+    expect(d.objects('shield')).toEqual([]);
   });
 
   it('gives the first heart lost in the fight back at once, and only once a stop', () => {
@@ -108,23 +143,33 @@ describe('shields bursting at a stop', () => {
   it('waits for the burst until the hero is up again, and new shields only once the old are gone', () => {
     const d = walkingWithShields(2);
     d.step(3);
+    const old = d.objects('shield');
     d.vars.is_walk = false;
     d.vars.is_dead = true;
     hearts(d).value = 1;
     d.step(5);
     expect(hearts(d).value).toBe(1);
-    expect(d.objects('shield')).toHaveLength(2);
+    expect(old.map(fading)).toEqual([false, false]);
     // The continue: up again, still standing, hearts below full.
     d.vars.is_dead = false;
     d.step();
     expect(hearts(d).value).toBe(2);
+    expect(old.map(fading)).toEqual([true, true]);
+    // The hero walks on; for the burst's half second the two fading shields count toward the level.
     d.vars.is_walk = true;
-    d.step(3);
-    // The two fading shields still count toward the level.
+    for (let i = 1; i < 30; i++) {
+      d.step();
+      expect(d.objects('shield')).toEqual(old);
+    }
+    // Gone at 0.5 s: new ones gather from that frame, one a frame.
+    d.step();
+    expect(d.objects('shield')).toHaveLength(1);
+    d.step();
     expect(d.objects('shield')).toHaveLength(2);
-    d.seconds(0.5);
-    expect(d.objects('shield').every((s) => s.tint === '255;255;255')).toBe(true);
-    expect(d.objects('shield')).toHaveLength(2);
+    for (const s of d.objects('shield')) {
+      expect(old).not.toContain(s);
+      expect([fading(s), s.tint]).toEqual([false, '255;255;255']);
+    }
   });
 });
 
@@ -139,6 +184,7 @@ describe('shields against the other ways to fall', () => {
     // The clock emptied the bar, the burst put a heart back before the fall was judged.
     expect([d.vars.is_dead, hearts(d).value]).toEqual([false, 1]);
     // The clock empties it again; the fading shields keep the burst from coming twice.
+    expect(d.objects('shield').map(fading)).toEqual([true, true]);
     d.step();
     expect(d.vars.is_dead).toBe(true);
     expect(hearts(d).value).toBe(0);
