@@ -1,11 +1,11 @@
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { decode } from 'fast-png';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Catalogue } from '../../assets/catalogue';
 import { build } from './build';
 import { ensureGenerated, STAMP } from './freshness';
+import { readPng } from './png';
 
 const temp: string[] = [];
 function tempDir(): string {
@@ -126,7 +126,7 @@ describe('catalogue', () => {
 
   it('keeps the skill card face on the interface tile sheet', () => {
     const sheet = catalogue.tileSheets.tiles_ui!;
-    const png = decode(readFileSync(join(first, catalogue.atlases.tiles_ui!.png)));
+    const png = readPng(readFileSync(join(first, catalogue.atlases.tiles_ui!.png)));
     // Tile 2045 (normal) and 2065 (pressed) must not be empty.
     for (const id of [2045, 2046, 2259, 2065, 2280]) {
       const x0 = (id % sheet.columns) * sheet.tileWidth;
@@ -141,7 +141,7 @@ describe('catalogue', () => {
 describe('atlases', () => {
   it('decode to their declared sizes, with every frame inside and none overlapping', () => {
     for (const [id, a] of Object.entries(catalogue.atlases)) {
-      const png = decode(readFileSync(join(first, a.png)));
+      const png = readPng(readFileSync(join(first, a.png)));
       const data = JSON.parse(readFileSync(join(first, a.json), 'utf8'));
       expect(data.meta.size, id).toEqual({ w: png.width, h: png.height });
       expect(data.meta.image).toBe(`${id}.png`);
