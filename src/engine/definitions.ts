@@ -129,6 +129,11 @@ export interface ObjectDefinition {
   effects?: Record<string, EffectDef>;
   /** Collision box in picture pixels; the whole picture by default. */
   hitBox?: { x0: number; y0: number; x1: number; y1: number };
+  /**
+   * How far the collision box reaches past each of its sides, in picture pixels (it scales with
+   * the object); the one way to widen a text's, which is its measured text.
+   */
+  hitMargin?: { x: number; y: number };
   /** Named points in picture pixels. */
   points?: Record<string, Point>;
   animations?: AnimationDef[];

@@ -165,6 +165,15 @@ export class Instance {
 
   /** The collision box in scene coordinates. */
   get hitBox(): Rect {
+    const box = this.pictureHitBox();
+    const margin = this.def.hitMargin;
+    if (!margin) return box;
+    const mx = margin.x * Math.abs(this.scaleX);
+    const my = margin.y * Math.abs(this.scaleY);
+    return { x: box.x - mx, y: box.y - my, width: box.width + 2 * mx, height: box.height + 2 * my };
+  }
+
+  private pictureHitBox(): Rect {
     const box = this.def.hitBox;
     if (!box) return this.bounds;
     const sx = this.width / (this.def.width || 1);

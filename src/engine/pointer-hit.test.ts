@@ -10,6 +10,8 @@ const OBJECTS: ObjectDefinition[] = [
   { name: 'Stick', kind: 'sprite', width: 100, height: 10 },
   { name: 'Card', kind: 'composite', width: 200, height: 100, children: [{ object: 'Part', x: 0, y: 0 }, { object: 'Part', x: 150, y: 0 }] },
   { name: 'Part', kind: 'sprite', width: 50, height: 100 },
+  // A box that reaches 10 px past its picture's sides and 20 past its top and bottom.
+  { name: 'Padded', kind: 'sprite', width: 100, height: 100, hitMargin: { x: 10, y: 20 } },
 ];
 
 function game() {
@@ -18,6 +20,7 @@ function game() {
       { object: 'Core', x: 0, y: 0 },
       { object: 'Stick', x: 300, y: 300, angle: 90 },
       { object: 'Card', x: 500, y: 500 },
+      { object: 'Padded', x: 700, y: 0 },
     ],
   }).step();
 }
@@ -32,6 +35,9 @@ describe('hitBoxContains', () => {
     ['a composite: on its first child', 'Card', 520, 550, true],
     ['a composite: on its second child', 'Card', 690, 550, true],
     ['a composite: in its bounds between the children', 'Card', 600, 550, false],
+    ['a margin: above the picture, within the margin', 'Padded', 750, -20, true],
+    ['a margin: beside the picture, within the margin', 'Padded', 805, 50, true],
+    ['a margin: past it', 'Padded', 685, 50, false],
   ])('%s', (_what, name, x, y, hit) => {
     const g = game();
     expect(hitBoxContains(g.object(name), x, y)).toBe(hit);
@@ -45,6 +51,33 @@ describe('hitBoxContains', () => {
     expect([hitBoxContains(half, 20, 50), hitBoxContains(half, 80, 50)]).toEqual([true, false]);
     half.flipX = true;
     expect([hitBoxContains(half, 20, 50), hitBoxContains(half, 80, 50)]).toEqual([false, true]);
+  });
+});
+
+describe('the collision margin', () => {
+  it('grows with the object', () => {
+    const padded = game().object('Padded');
+    padded.scale = 2;
+    expect(padded.hitBox).toEqual({ x: 680, y: -40, width: 240, height: 280 });
+  });
+
+  it('reaches past a text\'s measured box', () => {
+    const g = objectGame(
+      [{ name: 'Label', kind: 'text', width: 0, height: 0, hitMargin: { x: 0, y: 14 }, text: { style: { font: 'Ycomputer', size: 20, color: '0;0;0', align: 'left' }, value: 'AB' } }],
+      { layout: [{ object: 'Label', x: 100, y: 100 }] },
+    ).step();
+    const label = g.object('Label');
+    expect([label.width, label.height]).toEqual([40, 20]);
+    expect(label.hitBox).toEqual({ x: 100, y: 86, width: 40, height: 48 });
+  });
+
+  it.each([
+    ['touch by their margins', 715, true],
+    ['do not, the margins too short', 725, false],
+  ])('two objects whose pictures stand apart %s', (_what, x, touching) => {
+    const g = objectGame(OBJECTS, { layout: [{ object: 'Padded', x: 600, y: 0 }, { object: 'Padded', x, y: 0 }] }).step();
+    const [a, b] = g.objects('Padded');
+    expect(g.scene.touching(a!, b!)).toBe(touching);
   });
 });
 

@@ -13,6 +13,10 @@ export const PAD_KEY_HEIGHT = 106;
 export const OK_Y = 1182;
 export const OK_HEIGHT = 88;
 export const INTERFACE_Y = 690;
+/** The top bar's hearts at its left and the clock at its right (the clock's X follows the screen). */
+const TOP_BAR_HEIGHT = 80;
+export const HEARTS_AT = { x: 16, y: 16 };
+export const CLOCK_Y = 14;
 
 /** The character each key types; the blank slot's 99 keeps it untouchable, the clear key types nothing. */
 export function keyValue(keyNo: number): number {
@@ -42,9 +46,9 @@ function padKeys(): Placement[] {
 export const gameLayout: Placement[] = [
   { object: 'Player', layer: BASE, x: 100, y: 400, width: 128, height: 128, z: 10 },
 
-  { object: TOP_BG, layer: UI, x: 0, y: 0, width: 720, height: 80, z: 1 },
-  { object: 'user_hp', layer: UI, x: 16, y: 16, z: 2 },
-  { object: 'timer', layer: UI, x: 400, y: 14, z: 2 },
+  { object: TOP_BG, layer: UI, x: 0, y: 0, width: 720, height: TOP_BAR_HEIGHT, z: 1 },
+  { object: 'user_hp', layer: UI, ...HEARTS_AT, z: 2 },
+  { object: 'timer', layer: UI, x: 400, y: CLOCK_Y, z: 2 },
   { object: 'Map', layer: UI, x: 0, y: 560, width: 720, height: 112, z: 1, variables: { tag: 'qbg' } },
 
   { object: 'interface', layer: UI, x: 0, y: INTERFACE_Y, width: 720, height: DESIGN_SIZE.height - INTERFACE_Y, z: 1 },

@@ -5,6 +5,7 @@
  */
 import { ANIMATIONS } from '../../assets/catalogue';
 import type { AnimationDef, ButtonDef, EmitterDef, ObjectDefinition, TextStyle } from '../engine';
+import { CLOCK_Y, HEARTS_AT } from './layout';
 import { BACKGROUND_GROUP, END_ICON, TOP_BG } from './names';
 
 const FONT = 'Ycomputer';
@@ -173,9 +174,29 @@ export const runObjects: ObjectDefinition[] = [
   idle('mon_hp_bar'),
 
   // Heads-up display and the run clock.
+  // A payout icon is deleted on the frame its flight ends, so it pays by touching its target on
+  // an earlier frame, one step short of it. From the middle of a tall screen (for the hearts,
+  // also a wide one) that step is longer than their drawn boxes reach, so their collision boxes
+  // reach further: the clock's up to the top bar's top edge and as far below, the hearts' to the
+  // bar's top and bottom edges and the screen's left edge.
   // The run clock of stage 1 starts from here; above 0, or the hearts would empty at once.
-  { name: 'timer', kind: 'text', width: 0, height: 0, variables: { time_left: 180 }, text: { style: style(44, 'right'), value: '[outline=white]00:03:00[/outline]' } },
-  { name: 'user_hp', kind: 'segmented', width: 144, height: 48, segmented: { max: 3, value: 3, full: 'heart_full.png', empty: 'heart_empty.png', segmentWidth: 48 } },
+  {
+    name: 'timer',
+    kind: 'text',
+    width: 0,
+    height: 0,
+    hitMargin: { x: 0, y: CLOCK_Y },
+    variables: { time_left: 180 },
+    text: { style: style(44, 'right'), value: '[outline=white]00:03:00[/outline]' },
+  },
+  {
+    name: 'user_hp',
+    kind: 'segmented',
+    width: 144,
+    height: 48,
+    hitMargin: { x: HEARTS_AT.x, y: HEARTS_AT.y },
+    segmented: { max: 3, value: 3, full: 'heart_full.png', empty: 'heart_empty.png', segmentWidth: 48 },
+  },
   { name: TOP_BG, kind: 'panel', width: 48, height: 32, image: 'top_bar.png' },
   { name: 'stage_txt', kind: 'text', width: 0, height: 0, text: { style: style(50), value: '[color=yellow][outline=black]<< 1 >>[/outline][/color]' } },
   { name: 'interface', kind: 'panel', width: 48, height: 48, image: 'panel_dark.png' },

@@ -147,18 +147,23 @@ export function useBuiltGame(): GameInBrowser {
 }
 
 /**
- * Opens the built game on a phone-sized page with nothing stored, and goes with it from the
- * boot scene into the first run (a tap skips the logo's fade-in).
+ * Opens the built game on a page (phone-sized unless told) with nothing stored, and goes with
+ * it from the boot scene into the first run (a tap skips the logo's fade-in).
  */
-export async function openFirstRun(browser: Browser, url: string, deviceScaleFactor = 1): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor });
+export async function openFirstRun(
+  browser: Browser,
+  url: string,
+  deviceScaleFactor = 1,
+  viewport = { width: 360, height: 640 },
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport, deviceScaleFactor });
   const errors = watchErrors(page);
   // tsx names functions with a helper the page does not have; benchmarks pass such functions in.
   await page.addInitScript('globalThis.__name = (f) => f');
   await page.goto(url);
   await page.waitForFunction(() => window.__brimwold?.app.current?.name === 'Logo', undefined, { timeout: 20_000 });
   await page.waitForTimeout(500);
-  await page.mouse.click(180, 320);
+  await page.mouse.click(viewport.width / 2, viewport.height / 2);
   await page.waitForFunction(() => window.__brimwold!.app.current?.name === 'Game', undefined, { timeout: 30_000 });
   return { page, errors };
 }

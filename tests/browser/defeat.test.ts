@@ -82,6 +82,39 @@ async function tap(page: Page, name: string): Promise<void> {
   await page.mouse.click(p.x, p.y);
 }
 
+/** The four screen shapes a player meets: phones upright and turned, and a desktop window. */
+const SHAPES = [
+  { shape: 'a phone (360 by 640)', name: 'phone', viewport: { width: 360, height: 640 } },
+  { shape: 'a tall phone (360 by 800)', name: 'tall', viewport: { width: 360, height: 800 } },
+  { shape: 'a desktop window (1280 by 800)', name: 'wide', viewport: { width: 1280, height: 800 } },
+  { shape: 'a landscape phone (740 by 360)', name: 'landscape', viewport: { width: 740, height: 360 } },
+];
+
+/**
+ * The top bar in game pixels of the "ui" layer, whose camera shows them as they are: the bar,
+ * the hearts, and the clock's box, its collision box and its text as Pixi drew it.
+ */
+async function topBarOnPage(page: Page) {
+  return page.evaluate(() => {
+    const { app, renderer } = window.__brimwold!;
+    const scene = app.current!;
+    const box = (r: { x: number; y: number; width: number; height: number }) => ({ left: r.x, right: r.x + r.width, top: r.y, bottom: r.y + r.height });
+    const timer = scene.first('timer')!;
+    type Node = { text?: unknown; visible: boolean; children?: Node[]; getBounds(): { minX: number; minY: number; maxX: number; maxY: number } };
+    const shown = /^\d\d:\d\d:\d\d$/;
+    const find = (node: Node): Node | undefined =>
+      node.visible ? (typeof node.text === 'string' && shown.test(node.text) ? node : node.children?.map(find).find((n) => n !== undefined)) : undefined;
+    const text = find(renderer!.pixi.stage as unknown as Node);
+    if (!text) throw new Error('no clock drawn');
+    const b = text.getBounds();
+    return {
+      bar: box(scene.first('\btop_bg')!.bounds),
+      hearts: box(scene.first('user_hp')!.bounds),
+      clock: { box: box(timer.bounds), hit: box(timer.hitBox), drawn: { left: b.minX, right: b.maxX, top: b.minY, bottom: b.maxY } },
+    };
+  });
+}
+
 describe('the fall in Chromium', () => {
   const game = useBuiltGame();
 
@@ -134,9 +167,20 @@ describe('the fall in Chromium', () => {
     await page.close();
   });
 
-  it('payout icons fly from the centre to the clock and the hearts and pay there', async () => {
-    const { page, errors } = await openFirstRun(game.browser, game.url);
+  it.each(SHAPES)('on $shape payout icons fly from the centre to the clock and the hearts and pay there', async ({ name, viewport }) => {
+    const { page, errors } = await openFirstRun(game.browser, game.url, 1, viewport);
     await waitForFight(page);
+    // The clock as drawn stands in the top bar at the screen's right, clear of the hearts, and
+    // inside its collision box, which the bar holds.
+    const hud = await topBarOnPage(page);
+    expect(hud.clock.drawn.top).toBeGreaterThanOrEqual(hud.clock.hit.top);
+    expect(hud.clock.drawn.bottom).toBeLessThanOrEqual(hud.clock.hit.bottom);
+    expect(hud.clock.hit.top).toBeGreaterThanOrEqual(hud.bar.top);
+    expect(hud.clock.hit.bottom).toBeLessThanOrEqual(hud.bar.bottom);
+    expect((hud.clock.drawn.left + hud.clock.drawn.right) / 2).toBeCloseTo((hud.clock.box.left + hud.clock.box.right) / 2, 0);
+    expect(hud.clock.box.right).toBeCloseTo(hud.bar.right, 3);
+    expect(hud.clock.drawn.left).toBeGreaterThan(hud.hearts.right);
+
     const before = await page.evaluate(() => {
       const app = window.__brimwold!.app;
       const scene = app.current!;
@@ -151,7 +195,7 @@ describe('the fall in Chromium', () => {
       undefined,
       { timeout: 5_000, polling: 'raf' },
     );
-    await saveScreenshot(page, 'defeat-payout-arrival');
+    await saveScreenshot(page, `defeat-payout-arrival-${name}`);
     await page.waitForFunction(() => {
       const app = window.__brimwold!.app;
       const g = app.globals as { time_queue: number; heal_queue: number };
@@ -163,6 +207,8 @@ describe('the fall in Chromium', () => {
       return { clock: app.current!.first('timer')!.num('time_left') + g.result.time };
     });
     expect(after.clock - before.clock).toBeCloseTo(10, 6);
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, `defeat-payout-paid-${name}`);
     expect(errors).toEqual([]);
     await page.close();
   });

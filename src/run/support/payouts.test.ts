@@ -135,6 +135,32 @@ describe('payouts together', () => {
   });
 });
 
+/**
+ * Screens from the design's shape to the tallest and widest phones: the game resolution grows
+ * in height on a taller screen and in width on a wider one, and the icons fly from its centre.
+ */
+const SHAPES = [
+  { screen: 'the design shape', size: { width: 720, height: 1280 } },
+  { screen: 'a phone', size: { width: 360, height: 640 } },
+  { screen: 'a tall phone', size: { width: 360, height: 800 } },
+  { screen: 'a 21:9 phone', size: { width: 360, height: 840 } },
+  { screen: 'a wide tablet', size: { width: 900, height: 1200 } },
+  { screen: 'a desktop window', size: { width: 1280, height: 800 } },
+  { screen: 'a landscape phone', size: { width: 740, height: 360 } },
+  { screen: 'a 21:9 phone turned', size: { width: 840, height: 360 } },
+];
+
+/**
+ * Paces at which a flight spans 12 frames or more. With fewer (30 frames a second or less, or a
+ * higher time scale) the last step before landing is longer than any target of the top bar
+ * could catch from the middle of a tall screen, and the icon pays as it lands (below).
+ */
+const PACES = [
+  { fps: 60, scale: 1 },
+  { fps: 50, scale: 1 },
+  { fps: 60, scale: 1.5 },
+];
+
 describe('pacing and reach', () => {
   it('at the run time scale of 1.5 an icon comes every 0.2 s of scene time, 0.13 s of real time', () => {
     const d = waiting({ time_queue: 3 });
@@ -144,26 +170,22 @@ describe('pacing and reach', () => {
     expect(log.every((i) => i.touching)).toBe(true);
   });
 
-  it.each([
-    { screen: 'the design shape', size: { width: 720, height: 1280 }, frameTime: 1 / 60, scale: 1, inFlight: [true, true, true, true] },
-    // The flight from the middle of a tall screen is long: at 1.5 the time icons' last step
-    // before they land stops short of the clock (44 high, as the page measures it) by under a
-    // pixel, and they pay as they land on it.
-    { screen: 'a tall phone', size: { width: 360, height: 800 }, frameTime: 1 / 60, scale: 1.5, inFlight: [true, true, false, false] },
-    { screen: 'a wide tablet', size: { width: 900, height: 1200 }, frameTime: 1 / 60, scale: 1.5, inFlight: [true, true, true, true] },
-  ])('on $screen at time scale $scale every icon pays, touching its target in flight or landing on it', ({ size, frameTime, scale, inFlight }) => {
-    const d = waiting({ time_queue: 2, heal_queue: 2 }, { screen: size, hearts: 1 });
-    d.scene.timeScale = scale;
-    const clock = paidTime(d);
-    const log = watch(d, 120, frameTime);
-    expect(log.map((i) => i.payout)).toEqual(['heal_queue', 'heal_queue', 'time_queue', 'time_queue']);
-    expect(log.map((i) => i.touching)).toEqual(inFlight);
-    expect(paidTime(d) - clock).toBeCloseTo(10, 9);
-    expect(segmentedBar(d.object('user_hp')).value).toBe(3);
-  });
+  it.each(SHAPES.flatMap((shape) => PACES.map((pace) => ({ ...shape, ...pace }))))(
+    'on $screen at $fps frames a second and time scale $scale every icon touches its target in flight',
+    ({ size, fps, scale }) => {
+      const d = waiting({ time_queue: 2, heal_queue: 2 }, { screen: size, hearts: 1 });
+      d.scene.timeScale = scale;
+      const clock = paidTime(d);
+      const log = watch(d, 2 * fps, 1 / fps);
+      expect(log.map((i) => i.payout)).toEqual(['heal_queue', 'heal_queue', 'time_queue', 'time_queue']);
+      expect(log.map((i) => i.touching)).toEqual([true, true, true, true]);
+      expect(paidTime(d) - clock).toBeCloseTo(10, 9);
+      expect(segmentedBar(d.object('user_hp')).value).toBe(3);
+    },
+  );
 
-  it('at 20 frames a second, too few to see an icon touch, every icon still pays when its flight ends', () => {
-    const d = waiting({ time_queue: 2, heal_queue: 1 }, { hearts: 1 });
+  it.each(SHAPES)('on $screen at 20 frames a second, too few to see an icon touch, every icon still pays when its flight ends', ({ size }) => {
+    const d = waiting({ time_queue: 2, heal_queue: 1 }, { screen: size, hearts: 1 });
     d.scene.timeScale = 1.5;
     const clock = paidTime(d);
     const log = watch(d, 40, 1 / 20);
