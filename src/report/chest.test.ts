@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Instance } from '../engine';
-import { isShaking, tween } from '../engine/behaviours';
+import { hasTweenFinished, isShaking, tween } from '../engine/behaviours';
 import { FRAME } from '../../tests/driver/game-driver';
 import { UI } from './box-names';
 import { startReport, untilCommitted, untilCounting } from './fixture';
@@ -193,6 +193,39 @@ describe('the coin fountain and the arrivals', () => {
     expect(d.vars.coin_cnt).toBe(0);
     expect(d.sound.effects).toEqual([]);
     expect(d.vibration.patterns).toEqual([]);
+  });
+
+  it('lands every coin after a resize slid the text away under the coins flying to it, each frame of arrivals counted', () => {
+    const d = startReport({ kills: 3, before: atTheChest });
+    d.seconds(1);
+    d.app.resize({ width: 1024, height: 768 });
+    // Coins are deleted only on arrival: a frame in which one is gone is a frame with arrivals,
+    // which moves the chime's count on and shakes the text.
+    let flying = new Set<Instance>();
+    let lastCount = d.vars.coin_cnt;
+    let framesWithArrivals = 0;
+    let uncounted = 0;
+    const watch = (g: GameDriver): void => {
+      const now = new Set(g.objects('gold'));
+      if ([...flying].some((c) => !now.has(c))) {
+        framesWithArrivals += 1;
+        if (g.vars.coin_cnt === lastCount || !isShaking(g.object('txt'))) uncounted += 1;
+      }
+      lastCount = g.vars.coin_cnt;
+      flying = now;
+    };
+    d.until((g) => {
+      watch(g);
+      return g.vars.is_done && hasTweenFinished(g.object('next_btn'), 'show');
+    }, 60 * 10, 'the buttons');
+    // The last coin was thrown in the commit's frame; two legs of half a second bring it in.
+    for (let i = 0; i < 60; i++) watch(d.step());
+    expect(d.objects('gold').filter((c) => c.layer === UI).map((c) => c.id)).toEqual([]);
+    expect(framesWithArrivals).toBeGreaterThan(3);
+    expect(uncounted).toBe(0);
+    expect(d.vars.coin_cnt).toBe(framesWithArrivals % 3);
+    expect(d.sound.effects.filter((e) => e === 'get_exp.wav')).toHaveLength(Math.floor(framesWithArrivals / 3));
+    expect(d.vibration.patterns).toHaveLength(Math.floor(framesWithArrivals / 3));
   });
 
   it('with nothing to pay, the first arrival commits in its own frame and the fountain stops', () => {

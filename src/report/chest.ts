@@ -86,14 +86,16 @@ export function coin_fountain(scene: BoxScene): void {
   timers.reset(FOUNTAIN_TIMER);
 }
 
+function flyToText(coin: Instance, text: Instance): void {
+  tween(coin, 'mv2', { x: text.centerX, y: text.centerY }, 0.5, 'swingFromTo');
+}
+
 /** A coin back from its throw flies on to the gold percent, wherever the text is now. */
 export function coin_second_leg(scene: BoxScene): void {
   const text = scene.first('txt');
   if (!text) return;
   for (const coin of scene.all('gold')) {
-    if (hasTweenFinished(coin, 'mv') && !hasTween(coin, 'mv2')) {
-      tween(coin, 'mv2', { x: text.centerX, y: text.centerY }, 0.5, 'swingFromTo');
-    }
+    if (hasTweenFinished(coin, 'mv') && !hasTween(coin, 'mv2')) flyToText(coin, text);
   }
 }
 
@@ -105,7 +107,11 @@ export function coin_arrival(scene: BoxScene): void {
   for (const coin of scene.all('gold')) {
     if (!hasTweenFinished(coin, 'mv2')) continue;
     const hit = texts.filter((t) => scene.touching(coin, t));
-    if (hit.length === 0) continue;
+    if (hit.length === 0) {
+      // The text slid away under it (the bar recentred after a resize): fly on to where it is now.
+      if (texts[0]) flyToText(coin, texts[0]);
+      continue;
+    }
     arrived = true;
     for (const t of hit) touched.add(t);
     scene.delete(coin);

@@ -92,13 +92,14 @@ describe('the window resized, in Chromium', () => {
   });
 
   // The report opened on a phone; the window changes shape between the chest's hit and the
-  // gold bar's second slide at 2.5 s, which must centre the bar on the screen as it is then.
+  // gold bar's second slide at 2.5 s, which must centre the bar on the screen as it is then;
+  // the coins flying to the percent while it slides away must still reach it.
   it.each([
     { shape: 'a desktop window of 1024 by 768', to: { width: 1024, height: 768 } },
     { shape: 'a desktop window of 1280 by 800', to: { width: 1280, height: 800 } },
     { shape: 'a landscape phone', to: { width: 740, height: 360 } },
     { shape: 'a tall phone', to: { width: 360, height: 800 } },
-  ])('the report, turned into $shape after the chest is hit, ends with the gold bar centred', async ({ shape, to }) => {
+  ])('the report, turned into $shape after the chest is hit, ends with the gold bar centred and every coin landed', async ({ shape, to }) => {
     const { context, page, errors } = await openGame(game.browser, game.url, { record: { ...declaredSaveData(), name: 'Ada', gold: 60 } });
     await page.evaluate(() => {
       const app = window.__brimwold!.app;
@@ -116,14 +117,24 @@ describe('the window resized, in Chromium', () => {
     await page.waitForFunction(() => window.__brimwold!.app.current!.first('NewSprite')!.anim.name === 'close', undefined, { timeout: 10_000 });
     // The bar's half-second slide ends before the count has committed and the buttons have come in.
     await untilCommitted(page);
+    // The last coin, thrown in the commit's frame, lands within two legs and a second try at
+    // the text that slid away from under it.
+    const committedAt = await page.evaluate(() => window.__brimwold!.app.current!.time);
+    await page.waitForFunction((t) => window.__brimwold!.app.current!.time >= t + 1.5, committedAt, { timeout: 10_000 });
     await saveScreenshot(page, `faults-resize-report-${shape.replace(/\W+/g, '-')}`);
     const seen = await page.evaluate(() => {
       const app = window.__brimwold!.app;
       const s = app.current!;
       const bar = s.first('top_bgs')!;
       const text = s.first('txt')!;
-      return { W: app.width, bar: { left: bar.x, right: bar.right, centre: bar.centerX }, text: { left: text.x, right: text.right } };
+      return {
+        W: app.width,
+        coins: s.count('gold'),
+        bar: { left: bar.x, right: bar.right, centre: bar.centerX },
+        text: { left: text.x, right: text.right },
+      };
     });
+    expect(seen.coins).toBe(0);
     expect(seen.W).toBe(scaleOuter(to).width);
     expect(seen.bar.centre).toBeCloseTo(seen.W / 2, 1);
     // The percent slid along and still sits on the bar.
