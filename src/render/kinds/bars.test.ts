@@ -1,0 +1,42 @@
+import { describe, expect, it, vi } from 'vitest';
+import { segmentedBar } from '../../engine/objects';
+import { startRun } from '../../run/fixture';
+import type { Sprite } from './pixi-stand-ins';
+
+vi.mock('pixi.js', () => import('./pixi-stand-ins'));
+
+const { segmentedKind } = await import('./bars');
+
+const textures = { get: (name: string) => ({ name, width: 32, height: 32 }) } as never;
+
+/** Each heart as drawn: its picture, left edge and size. */
+function drawnHearts(player: number, hearts?: number) {
+  const d = startRun({ setup: (g) => (g.save_data.player = player) });
+  const bar = d.object('user_hp');
+  if (hearts !== undefined) segmentedBar(bar).value = hearts;
+  const node = segmentedKind.create(bar, textures);
+  segmentedKind.update(node, bar, textures, true);
+  return (node.children as unknown as Sprite[]).map((s) => ({
+    picture: (s.texture as unknown as { name: string }).name,
+    x: s.x,
+    size: [s.width, s.height],
+  }));
+}
+
+describe('the heart bar drawn for each hero kind', () => {
+  it.each([
+    { hero: 'warrior', player: 0, lefts: [0, 48, 96] },
+    { hero: 'wizard', player: 1, lefts: [0, 48] },
+    { hero: 'archer', player: 2, lefts: [0, 48] },
+    { hero: 'thief', player: 3, lefts: [0] },
+  ])('$hero: one 48 by 48 heart per unit of its maximum, side by side', ({ player, lefts }) => {
+    expect(drawnHearts(player)).toEqual(lefts.map((x) => ({ picture: 'heart_full.png', x, size: [48, 48] })));
+  });
+
+  it('draws the lost hearts empty, at the same size', () => {
+    expect(drawnHearts(1, 1).map((h) => [h.picture, h.size])).toEqual([
+      ['heart_full.png', [48, 48]],
+      ['heart_empty.png', [48, 48]],
+    ]);
+  });
+});
