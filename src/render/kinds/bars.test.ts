@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { segmentedBar } from '../../engine/objects';
+import type { Instance } from '../../engine';
+import { startHub } from '../../hub/fixture';
 import { startRun } from '../../run/fixture';
 import type { Sprite } from './pixi-stand-ins';
 
@@ -9,11 +11,8 @@ const { segmentedKind } = await import('./bars');
 
 const textures = { get: (name: string) => ({ name, width: 32, height: 32 }) } as never;
 
-/** Each heart as drawn: its picture, left edge and size. */
-function drawnHearts(player: number, hearts?: number) {
-  const d = startRun({ setup: (g) => (g.save_data.player = player) });
-  const bar = d.object('user_hp');
-  if (hearts !== undefined) segmentedBar(bar).value = hearts;
+/** Each segment as drawn: its picture, left edge and size. */
+function drawnSegments(bar: Instance) {
   const node = segmentedKind.create(bar, textures);
   segmentedKind.update(node, bar, textures, true);
   return (node.children as unknown as Sprite[]).map((s) => ({
@@ -21,6 +20,12 @@ function drawnHearts(player: number, hearts?: number) {
     x: s.x,
     size: [s.width, s.height],
   }));
+}
+
+function drawnHearts(player: number, hearts?: number) {
+  const bar = startRun({ setup: (g) => (g.save_data.player = player) }).object('user_hp');
+  if (hearts !== undefined) segmentedBar(bar).value = hearts;
+  return drawnSegments(bar);
 }
 
 describe('the heart bar drawn for each hero kind', () => {
@@ -37,6 +42,18 @@ describe('the heart bar drawn for each hero kind', () => {
     expect(drawnHearts(1, 1).map((h) => [h.picture, h.size])).toEqual([
       ['heart_full.png', [48, 48]],
       ['heart_empty.png', [48, 48]],
+    ]);
+  });
+});
+
+describe("the hub's level bar", () => {
+  it('shows a hero of level 2 as two full units of three, each 32 by 32', () => {
+    const d = startHub({ save: { player_lv: [2, 1, 1, 1] } });
+    const levelBar = d.objects('info_hp')[0]!;
+    expect(drawnSegments(levelBar)).toEqual([
+      { picture: 'crystal_blue.png', x: 0, size: [32, 32] },
+      { picture: 'crystal_blue.png', x: 32, size: [32, 32] },
+      { picture: 'point.png', x: 64, size: [32, 32] },
     ]);
   });
 });
