@@ -2,19 +2,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { declaredSaveData } from '../../src/boot/save-data';
 import { saveScreenshot, useBuiltGame } from './chromium';
-import { openGame, tapOn, untilScene } from './game-page';
+import { openGame, SCREEN_SHAPES, tapOn, untilScene } from './game-page';
 
 const HEROES = [
   { hero: 'warrior', player: 0, hearts: 3 },
   { hero: 'wizard', player: 1, hearts: 2 },
   { hero: 'thief', player: 3, hearts: 1 },
-];
-
-const SHAPES = [
-  { shape: 'a phone (360 by 640)', name: 'phone', viewport: { width: 360, height: 640 } },
-  { shape: 'a tall phone (360 by 800)', name: 'tall', viewport: { width: 360, height: 800 } },
-  { shape: 'a desktop window (1280 by 800)', name: 'wide', viewport: { width: 1280, height: 800 } },
-  { shape: 'a landscape phone (740 by 360)', name: 'landscape', viewport: { width: 740, height: 360 } },
 ];
 
 /** The top bar's height in game pixels. */
@@ -61,7 +54,7 @@ async function shootTopBar(page: Page, name: string): Promise<void> {
 describe('the hearts in the top bar in Chromium', () => {
   const game = useBuiltGame();
 
-  it.each(SHAPES.flatMap((shape) => HEROES.map((hero) => ({ ...shape, ...hero }))))(
+  it.each(SCREEN_SHAPES.flatMap((shape) => HEROES.map((hero) => ({ ...shape, ...hero }))))(
     'on $shape a $hero shows one heart per heart of its maximum ($hearts), each 48 by 48, in a bar as long as they are',
     async ({ name, viewport, hero, player, hearts }) => {
       const record = { ...declaredSaveData(), player, gold_lv: 10 };
