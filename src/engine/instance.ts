@@ -1,6 +1,7 @@
 import { AnimationState } from './animation';
 import type { EffectDef, ObjectDefinition, VarValue } from './definitions';
 import type { Point, Rect } from './geometry';
+import { segmentedBar } from './objects/bar';
 import { plainText } from './objects/rich-text';
 import { type FittedText, fitText } from './text-fit';
 
@@ -85,9 +86,12 @@ export class Instance {
     this.maxTextWidth = def.text?.style.maxWidth;
   }
 
-  /** The unscaled size: the picture's, or the measured text's. */
+  /** The unscaled size: the picture's, the measured text's, or a segmented bar's row of segments. */
   get naturalWidth(): number {
-    return this.def.kind === 'text' ? this.textSize().width : this.def.width;
+    if (this.def.kind === 'text') return this.textSize().width;
+    // One segment per unit of the maximum, so a bar of fewer units is shorter, not stretched.
+    if (this.def.kind === 'segmented' && this.def.segmented) return segmentedBar(this).max * this.def.segmented.segmentWidth;
+    return this.def.width;
   }
 
   get naturalHeight(): number {

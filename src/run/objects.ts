@@ -10,6 +10,16 @@ import { BACKGROUND_GROUP, END_ICON, TOP_BG } from './names';
 
 const FONT = 'Ycomputer';
 
+/** The heart bar draws one heart this wide per heart of its maximum: 144 for a warrior's three, 48 for a thief's one. */
+const HEART_WIDTH = 48;
+/**
+ * How far the hearts' collision box reaches past the bar's ends. The thief's single heart sets
+ * it: an icon's last step from the middle of a phone turned 21:9, at 60 frames a second and time
+ * scale 1.5, ends some 56 px right of that heart's box. Left of the bar it reaches off the
+ * screen, where nothing is.
+ */
+const HEARTS_REACH = 64;
+
 /**
  * Z orders that objects created during play start with, where no rule sets one: the quiz
  * texts and choices stand over the panels of the layout (z 1), the payout icons and their
@@ -178,7 +188,7 @@ export const runObjects: ObjectDefinition[] = [
   // an earlier frame, one step short of it. From the middle of a tall screen (for the hearts,
   // also a wide one) that step is longer than their drawn boxes reach, so their collision boxes
   // reach further: the clock's up to the top bar's top edge and as far below, the hearts' to the
-  // bar's top and bottom edges and the screen's left edge.
+  // bar's top and bottom edges and, sideways, HEARTS_REACH past its ends.
   // The run clock of stage 1 starts from here; above 0, or the hearts would empty at once.
   {
     name: 'timer',
@@ -192,10 +202,10 @@ export const runObjects: ObjectDefinition[] = [
   {
     name: 'user_hp',
     kind: 'segmented',
-    width: 144,
+    width: 3 * HEART_WIDTH,
     height: 48,
-    hitMargin: { x: HEARTS_AT.x, y: HEARTS_AT.y },
-    segmented: { max: 3, value: 3, full: 'heart_full.png', empty: 'heart_empty.png', segmentWidth: 48 },
+    hitMargin: { x: HEARTS_REACH, y: HEARTS_AT.y },
+    segmented: { max: 3, value: 3, full: 'heart_full.png', empty: 'heart_empty.png', segmentWidth: HEART_WIDTH },
   },
   { name: TOP_BG, kind: 'panel', width: 48, height: 32, image: 'top_bar.png' },
   { name: 'stage_txt', kind: 'text', width: 0, height: 0, text: { style: style(50), value: '[color=yellow][outline=black]<< 1 >>[/outline][/color]' } },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openFirstRun, saveScreenshot, useBuiltGame } from './chromium';
-import { pointOf, typeAnswer } from './game-page';
+import { pointOf, SCREEN_SHAPES, typeAnswer } from './game-page';
 
 async function waitForFight(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -82,14 +82,6 @@ async function tap(page: Page, name: string): Promise<void> {
   await page.mouse.click(p.x, p.y);
 }
 
-/** The four screen shapes a player meets: phones upright and turned, and a desktop window. */
-const SHAPES = [
-  { shape: 'a phone (360 by 640)', name: 'phone', viewport: { width: 360, height: 640 } },
-  { shape: 'a tall phone (360 by 800)', name: 'tall', viewport: { width: 360, height: 800 } },
-  { shape: 'a desktop window (1280 by 800)', name: 'wide', viewport: { width: 1280, height: 800 } },
-  { shape: 'a landscape phone (740 by 360)', name: 'landscape', viewport: { width: 740, height: 360 } },
-];
-
 /**
  * The top bar in game pixels of the "ui" layer, whose camera shows them as they are: the bar,
  * the hearts, and the clock's box, its collision box and its text as Pixi drew it.
@@ -167,7 +159,7 @@ describe('the fall in Chromium', () => {
     await page.close();
   });
 
-  it.each(SHAPES)('on $shape payout icons fly from the centre to the clock and the hearts and pay there', async ({ name, viewport }) => {
+  it.each(SCREEN_SHAPES)('on $shape payout icons fly from the centre to the clock and the hearts and pay there', async ({ name, viewport }) => {
     const { page, errors } = await openFirstRun(game.browser, game.url, 1, viewport);
     await waitForFight(page);
     // The clock as drawn stands in the top bar at the screen's right, clear of the hearts, and

@@ -192,6 +192,14 @@ export async function untilCommitted(page: Page): Promise<void> {
   await page.waitForTimeout(800);
 }
 
+/** The four screen shapes a player meets: phones upright and turned, and a desktop window. */
+export const SCREEN_SHAPES = [
+  { shape: 'a phone (360 by 640)', name: 'phone', viewport: { width: 360, height: 640 } },
+  { shape: 'a tall phone (360 by 800)', name: 'tall', viewport: { width: 360, height: 800 } },
+  { shape: 'a desktop window (1280 by 800)', name: 'wide', viewport: { width: 1280, height: 800 } },
+  { shape: 'a landscape phone (740 by 360)', name: 'landscape', viewport: { width: 740, height: 360 } },
+];
+
 /** A phone in portrait: a touch screen, a mobile viewport and a dense display. */
 export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 } as const;
 

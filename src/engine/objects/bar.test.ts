@@ -111,3 +111,34 @@ describe('segmented bar', () => {
     expect([s.max, s.value]).toEqual([3, 2]);
   });
 });
+
+describe('a segmented bar is as wide as its segments', () => {
+  const hearts = (segmentWidth = 48) =>
+    objectGame(
+      [{ name: 'hearts', kind: 'segmented', width: 144, height: 48, hitMargin: { x: 16, y: 16 }, segmented: { max: 3, value: 3, full: 'f', empty: 'e', segmentWidth } }],
+      { layout: [{ object: 'hearts', x: 16, y: 16 }] },
+    ).object('hearts');
+
+  it.each([
+    { max: 3, width: 144 },
+    { max: 2, width: 96 },
+    { max: 1, width: 48 },
+    { max: 0, width: 0 },
+  ])('with a maximum of $max it is $width wide, and so are its centre and collision box', ({ max, width }) => {
+    const bar = hearts();
+    segmentedBar(bar).max = max;
+    expect(bar.width).toBe(width);
+    expect(bar.height).toBe(48);
+    expect(bar.centerX).toBe(16 + width / 2);
+    expect(bar.hitBox).toEqual({ x: 0, y: 0, width: width + 32, height: 80 });
+  });
+
+  it('a bar sized to other than its segments keeps that scale when its maximum changes', () => {
+    const bar = hearts(32);
+    bar.width = 192;
+    segmentedBar(bar).max = 1;
+    expect(bar.width).toBe(64);
+    segmentedBar(bar).max = 3;
+    expect(bar.width).toBe(192);
+  });
+});

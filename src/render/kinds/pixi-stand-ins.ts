@@ -44,6 +44,12 @@ export class Container {
       this.children.push(item);
     }
   }
+  removeChildren(): Container[] {
+    const removed = this.children;
+    this.children = [];
+    for (const child of removed) child.parent = undefined;
+    return removed;
+  }
   destroy(): void {
     if (this.parent) this.parent.children = this.parent.children.filter((c) => c !== this);
   }

@@ -19,8 +19,8 @@ interface IconLog {
 }
 
 /** A stage with the hero standing and nothing to fight, the amounts put in waiting. */
-function waiting(amounts: Waiting, options: { screen?: Size; hearts?: number } = {}): GameDriver {
-  const d = startRun({ screen: options.screen });
+function waiting(amounts: Waiting, options: { screen?: Size; hearts?: number; player?: number } = {}): GameDriver {
+  const d = startRun({ screen: options.screen, setup: (g) => (g.save_data.player = options.player ?? g.save_data.player) });
   d.scene.delete(d.objects('Monster'));
   d.vars.is_walk = false;
   if (options.hearts !== undefined) segmentedBar(d.object('user_hp')).value = options.hearts;
@@ -161,6 +161,13 @@ const PACES = [
   { fps: 60, scale: 1.5 },
 ];
 
+/** The heart bar is as long as the hero's hearts, so its centre, where heal icons fly, moves with them. */
+const HEROES = [
+  { hero: 'warrior', player: 0, hearts: 3 },
+  { hero: 'wizard', player: 1, hearts: 2 },
+  { hero: 'thief', player: 3, hearts: 1 },
+];
+
 describe('pacing and reach', () => {
   it('at the run time scale of 1.5 an icon comes every 0.2 s of scene time, 0.13 s of real time', () => {
     const d = waiting({ time_queue: 3 });
@@ -170,17 +177,17 @@ describe('pacing and reach', () => {
     expect(log.every((i) => i.touching)).toBe(true);
   });
 
-  it.each(SHAPES.flatMap((shape) => PACES.map((pace) => ({ ...shape, ...pace }))))(
-    'on $screen at $fps frames a second and time scale $scale every icon touches its target in flight',
-    ({ size, fps, scale }) => {
-      const d = waiting({ time_queue: 2, heal_queue: 2 }, { screen: size, hearts: 1 });
+  it.each(SHAPES.flatMap((shape) => PACES.flatMap((pace) => HEROES.map((hero) => ({ ...shape, ...pace, ...hero })))))(
+    'on $screen at $fps frames a second and time scale $scale every icon touches its target in flight, with the hearts of a $hero',
+    ({ size, fps, scale, player, hearts }) => {
+      const d = waiting({ time_queue: 2, heal_queue: 2 }, { screen: size, hearts: 1, player });
       d.scene.timeScale = scale;
       const clock = paidTime(d);
       const log = watch(d, 2 * fps, 1 / fps);
       expect(log.map((i) => i.payout)).toEqual(['heal_queue', 'heal_queue', 'time_queue', 'time_queue']);
       expect(log.map((i) => i.touching)).toEqual([true, true, true, true]);
       expect(paidTime(d) - clock).toBeCloseTo(10, 9);
-      expect(segmentedBar(d.object('user_hp')).value).toBe(3);
+      expect(segmentedBar(d.object('user_hp')).value).toBe(Math.min(hearts, 3));
     },
   );
 
