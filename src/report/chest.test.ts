@@ -104,6 +104,25 @@ describe('the chest sequence', () => {
     expect(text.x - goldBar.x).toBeCloseTo(textOnBar, 6);
   });
 
+  // A gold level-up turns the reward picture over while the bar's second slide carries it.
+  it.each([
+    { shape: 'a desktop window', screen: { width: 1024, height: 768 } },
+    { shape: 'a landscape phone', screen: { width: 740, height: 360 } },
+  ])('keeps the reward picture at the bar\'s right end through the slide after a turn into $shape', ({ screen }) => {
+    const d = startReport({ kills: 8, time: 200, save: { gold: 60 }, before: atTheChest });
+    const goldBar = d.object('top_bgs');
+    const reward = d.object('next');
+    const onBar = reward.x - goldBar.x;
+    d.seconds(1);
+    d.app.resize(screen);
+    d.until((g) => g.globals.save_data.gold_lv === 2, 60 * 10, 'the gold level-up');
+    untilCommitted(d);
+    d.seconds(1);
+    expect(goldBar.centerX).toBeCloseTo(d.scene.W / 2, 6);
+    expect(reward.x - goldBar.x).toBeCloseTo(onBar, 6);
+    expect(reward.width).toBe(72);
+  });
+
   it('starts a second sequence beside the first when the contact is lost for a frame', () => {
     const d = startReport({ kills: 30, before: atTheChest });
     const chest = d.object('NewSprite');
