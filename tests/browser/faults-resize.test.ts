@@ -179,6 +179,32 @@ describe('the window resized, in Chromium', () => {
     await context.close();
   });
 
+  // The report committed on one shape and its buttons in: the window changes, and the buttons
+  // slide to the new screen's edges, whole on it; the next button leads on to the hub.
+  it.each([
+    { shape: 'a desktop window narrowed to a phone', start: { width: 1280, height: 800 }, to: { width: 360, height: 640 } },
+    { shape: 'a phone turned to landscape', start: { width: 360, height: 640 }, to: { width: 740, height: 360 } },
+  ])('the report, $shape once committed, keeps its buttons on the screen and the next button answers', async ({ shape, start, to }) => {
+    const { context, page, errors } = await openGame(game.browser, game.url, { viewport: start, record: { ...declaredSaveData(), name: 'Ada', gold: 60 } });
+    await page.evaluate(() => {
+      const app = window.__brimwold!.app;
+      (app.globals as { result: { kills: number; time: number } }).result = { kills: 8, time: 200 };
+      app.requestChange({ kind: 'replace', scene: 'Box' });
+    });
+    await untilScene(page, 'Box');
+    await untilCommitted(page);
+    await resizeTo(page, to);
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, `faults-resize-report-committed-${shape.replace(/\W+/g, '-')}`);
+    for (const name of ['ad_btn', 'next_btn', 'report_bg', 'top_bgs', 'txt', 'next']) await expectAllOnScreen(page, name);
+    const panel = await onScreen(page, 'report_bg');
+    expect([panel.boxes[0]!.left, panel.boxes[0]!.right]).toEqual([0, panel.W]);
+    await tapOn(page, { name: 'next_btn' });
+    await untilScene(page, 'Lobby');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   // The hub open while the window changes shape, with each panel and the board open in turn:
   // the sky covers the screen, what the hub shows stays whole on it, and it all answers taps.
   it.each([
