@@ -1,23 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Instance, Size } from '../engine';
+import type { Instance } from '../engine';
 import { shakeOffsetOf } from '../engine/behaviours';
 import type { GameDriver } from '../../tests/driver/game-driver';
+import { SHAPES, WINDOW_CHANGES } from '../../tests/driver/screen-checks';
 import { openHeroPanel, openRecordsPanel, startHub } from './fixture';
 
-const PHONE = { width: 360, height: 640 };
-const TALL_PHONE = { width: 360, height: 800 };
-const DESKTOP = { width: 1280, height: 800 };
-const LANDSCAPE = { width: 740, height: 360 };
-
-/** Window changes a hub sees: a desktop window narrowed to a phone's shape, a phone turned, a tall phone on a desktop. */
-const CHANGES: { change: string; from: Size; to: Size }[] = [
-  { change: 'a desktop window narrowed to a phone', from: DESKTOP, to: PHONE },
-  { change: 'a phone widened to a desktop window', from: PHONE, to: DESKTOP },
-  { change: 'a phone turned to landscape', from: PHONE, to: LANDSCAPE },
-  { change: 'a landscape phone turned upright', from: LANDSCAPE, to: PHONE },
-  { change: 'a tall phone made a desktop window', from: TALL_PHONE, to: DESKTOP },
-  { change: 'a desktop window made a tall phone', from: DESKTOP, to: TALL_PHONE },
-];
+const { phone: PHONE, desktop: DESKTOP } = SHAPES;
 
 /** What the hub shows: its backdrop, band, hero, labels, tiles, badge and hand, both panels and all they hold. */
 const SHOWN = [
@@ -54,7 +42,7 @@ const PANELS: { panel: string; open: (d: GameDriver) => GameDriver }[] = [
 ];
 
 describe.each(PANELS)('the hub with $panel, the window changed', ({ open }) => {
-  it.each(CHANGES)('after $change stands as a hub started on that screen does', ({ from, to }) => {
+  it.each(WINDOW_CHANGES)('after $change stands as a hub started on that screen does', ({ from, to }) => {
     const resized = open(startHub({ screen: from }));
     resized.app.resize(to);
     resized.step();

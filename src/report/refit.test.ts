@@ -1,21 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Size } from '../engine';
 import { hasTweenFinished } from '../engine/behaviours';
 import type { GameDriver } from '../../tests/driver/game-driver';
+import { WINDOW_CHANGES } from '../../tests/driver/screen-checks';
 import { UI } from './box-names';
 import { startReport, untilCommitted } from './fixture';
-
-const PHONE = { width: 360, height: 640 };
-const TALL_PHONE = { width: 360, height: 800 };
-const DESKTOP = { width: 1280, height: 800 };
-const LANDSCAPE = { width: 740, height: 360 };
-
-const CHANGES: { change: string; from: Size; to: Size }[] = [
-  { change: 'a phone widened to a desktop window', from: PHONE, to: DESKTOP },
-  { change: 'a desktop window narrowed to a phone', from: DESKTOP, to: PHONE },
-  { change: 'a phone turned to landscape', from: PHONE, to: LANDSCAPE },
-  { change: 'a landscape phone turned upright', from: LANDSCAPE, to: TALL_PHONE },
-];
 
 /** What the report shows on its screen layer: the panel with its lines, the gold bar, the buttons. */
 const ON_SCREEN_LAYER = ['report_bg', 'report_obj', 'report_txt', 'top_bgs', 'top_per', 'txt', 'next', 'ad_btn', 'ad_txt', 'ad_icon', 'next_btn', 'next_icon'];
@@ -37,7 +25,7 @@ function expectAlike(resized: GameDriver, fresh: GameDriver): void {
 }
 
 describe('the report, the window changed before the chest is reached', () => {
-  it.each(CHANGES)('after $change shows its panel, gold bar and buttons as a report started on that screen does', ({ from, to }) => {
+  it.each(WINDOW_CHANGES)('after $change shows its panel, gold bar and buttons as a report started on that screen does', ({ from, to }) => {
     const report = { kills: 3, time: 40 };
     const resized = startReport({ ...report, screen: from });
     resized.seconds(0.2);
@@ -49,7 +37,7 @@ describe('the report, the window changed before the chest is reached', () => {
 });
 
 describe('the report, the window changed once its buttons are in', () => {
-  it.each(CHANGES)('after $change keeps the buttons at the screen\'s edges at mid-height, the gold bar in the middle', ({ from, to }) => {
+  it.each(WINDOW_CHANGES)('after $change keeps the buttons at the screen\'s edges at mid-height, the gold bar in the middle', ({ from, to }) => {
     const d = startReport({ kills: 3, time: 40, screen: from });
     untilCommitted(d);
     d.until((g) => hasTweenFinished(g.object('next_btn'), 'show'), 60, 'the buttons');
