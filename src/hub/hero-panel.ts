@@ -5,7 +5,7 @@
  */
 import { buzz, transition_to } from '../boot/scene-helpers';
 import type { Instance } from '../engine';
-import { flash, stickTo } from '../engine/behaviours';
+import { flash, stickTo, stuckTo } from '../engine/behaviours';
 import { bar, button, segmentedBar } from '../engine/objects';
 import { PANEL_REST_Y, UI } from './layout';
 import { ON_BUTTON_Z } from './objects';
@@ -16,31 +16,18 @@ import type { LobbyScene } from './variables';
 
 /** Lays one hero button out in the grid of the closed panel, with its level bar, picture and percent bar. */
 export function place_hero_button(s: LobbyScene, btn: Instance): void {
-  const { W } = s;
   const save = s.globals.save_data;
-  const panelHeight = s.first('tile_info')?.height ?? s.H;
-  const w = btn.width;
   const i = btn.num('hero_no');
-  const column = i % 2;
-  const row = Math.floor(i / 2);
   const level = save.player_lv[i] ?? 1;
 
-  btn.x = W / 2 - w - 10 + column * (w + 20);
-  btn.y = panelHeight / 2 - w - 10 + row * (w + 20) + PANEL_REST_Y;
-
-  const levelBar = s.create('info_hp', btn.x + 40, btn.y + 8, UI);
+  const levelBar = s.create('info_hp', btn.x, btn.y, UI);
   if (levelBar) {
-    levelBar.width = 96;
-    levelBar.height = 32;
     segmentedBar(levelBar).value = level;
     stickTo(levelBar, btn);
   }
 
-  const picture = s.create('Player_dummy', btn.centerX - 64, btn.centerY - 64, UI);
+  const picture = s.create('Player_dummy', btn.x, btn.y, UI);
   if (picture) {
-    const size = Math.min(0.4 * w, 128);
-    picture.width = size;
-    picture.height = size;
     picture.z = ON_BUTTON_Z;
     picture.anim.setByName(`${i}-${level}`);
     stickTo(picture, btn);
@@ -49,18 +36,57 @@ export function place_hero_button(s: LobbyScene, btn: Instance): void {
   }
   btn.setEffect('Effect', false);
 
-  const percent = s.create('tile_per', btn.centerX - 64, btn.bottom - 64, UI);
+  const percent = s.create('tile_per', btn.x, btn.y, UI);
   if (percent) {
     stickTo(percent, btn);
     bar(percent).value = heroPercent(save.player_exp[i] ?? 0, level);
     percent.setEffect('Effect', false);
   }
   btn.setEffect('is_use', false);
+  fitHeroButton(s, btn);
 
   if (i === save.player) {
     btn.setEffect('is_use', true);
     button(btn).setActive(false);
   }
+}
+
+/**
+ * A hero button's place in the grid, kind 0 and 1 in the upper row, and the places of its
+ * level bar, picture and percent bar on it: at the start and whenever the window changes.
+ * The grid is laid out from the panel's top, wherever the panel is.
+ */
+export function fitHeroButton(s: LobbyScene, btn: Instance): void {
+  const panel = s.first('tile_info');
+  const panelTop = panel?.y ?? PANEL_REST_Y;
+  const panelHeight = panel?.height ?? s.H;
+  const w = btn.width;
+  const i = btn.num('hero_no');
+  const column = i % 2;
+  const row = Math.floor(i / 2);
+  btn.x = s.W / 2 - w - 10 + column * (w + 20);
+  btn.y = panelTop + panelHeight / 2 - w - 10 + row * (w + 20);
+
+  const on = (name: string) => s.all(name).filter((piece) => stuckTo(piece) === btn);
+  for (const levelBar of on('info_hp')) {
+    levelBar.width = 96;
+    levelBar.height = 32;
+    levelBar.x = btn.x + 40;
+    levelBar.y = btn.y + 8;
+  }
+  for (const picture of on('Player_dummy')) {
+    const size = Math.min(0.4 * w, 128);
+    picture.width = size;
+    picture.height = size;
+    picture.x = btn.centerX - 64;
+    picture.y = btn.centerY - 64;
+  }
+  for (const percent of on('tile_per')) {
+    percent.x = btn.centerX - 64;
+    percent.y = btn.bottom - 64;
+  }
+  // They stand on the button where they are now placed.
+  for (const piece of [...on('info_hp'), ...on('Player_dummy'), ...on('tile_per')]) stickTo(piece, btn);
 }
 
 /** Turns the buttons under a locked hero's pictures into their locked form. */

@@ -4,6 +4,7 @@ import type { SceneDefinition } from '../engine';
 import { hub_frame } from './frame';
 import { BACK, BASE, UI, lobbyLayout } from './layout';
 import { lobbyObjects } from './objects';
+import { refit_hub } from './refit';
 import { type LobbyVars, declaredLobbyVars } from './variables';
 
 export const lobbyScene: SceneDefinition<LobbyVars> = {
@@ -14,4 +15,5 @@ export const lobbyScene: SceneDefinition<LobbyVars> = {
   layout: lobbyLayout,
   resources: [...(SCENE_RESOURCES.Lobby ?? [])],
   rules: hub_frame as SceneDefinition<LobbyVars>['rules'],
+  resized: refit_hub as SceneDefinition<LobbyVars>['resized'],
 };

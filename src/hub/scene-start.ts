@@ -48,10 +48,8 @@ export function showNameLabel(s: LobbyScene): void {
 }
 
 export function layOutHub(s: LobbyScene): void {
-  const { W, H } = s;
   const save = s.globals.save_data;
   const hero = s.first('Player');
-  const info = s.first('tile_info');
   const home = s.first('tile_home');
 
   if (hero) {
@@ -59,13 +57,39 @@ export function layOutHub(s: LobbyScene): void {
     hero.setEffect('get_item', false);
   }
   s.layer(BASE).camera.zoom = BASE_ZOOM;
+  if (hero) setCameraFollowOffset(hero, 0);
+  for (const bar of s.all('top_bg')) bar.opacity = 150;
+  for (const line of s.all('name_exp')) line.text = levelLine(save.gold, save.gold_lv);
+  for (const field of s.all('info_txt')) field.text = save.name;
+
+  fitHubToScreen(s);
+  attachToPanels(s);
+  if (home) {
+    home.y = PANEL_REST_Y;
+    // Its contents go with it now: the record lines written next change size, which must not
+    // leave them behind.
+    followNow(s, home);
+  }
+}
+
+/**
+ * What the hub fits to the screen's size, at its start and whenever the window changes: the
+ * sky, the band, the panels and the top bar span the screen, the hero and what stands with
+ * him are centred, and the panels' close buttons and name field keep to the panels' edges
+ * and middle wherever the panels are.
+ */
+export function fitHubToScreen(s: LobbyScene): void {
+  const { W, H } = s;
+  const hero = s.first('Player');
+  const info = s.first('tile_info');
+  const home = s.first('tile_home');
+
   // The sky behind everything fills the screen whatever its shape.
   for (const sky of s.all('bg')) {
     sky.width = W;
     sky.height = H;
   }
   for (const strip of s.all('tile_bg')) strip.width = W;
-  if (hero) setCameraFollowOffset(hero, 0);
   for (const panel of [...s.all('tile_info'), ...s.all('tile_home')]) {
     panel.width = W;
     panel.height = H;
@@ -79,49 +103,40 @@ export function layOutHub(s: LobbyScene): void {
     bar.y = 0;
     bar.width = W;
     bar.height = 96;
-    bar.opacity = 150;
   }
   // Over the hero, in the screen's middle, however wide the screen is.
   for (const title of s.all('title')) title.x = W / 2 - title.width / 2;
   showNameLabel(s);
   for (const line of s.all('name_exp')) {
-    line.text = levelLine(save.gold, save.gold_lv);
     if (hero) {
       line.x = hero.centerX - line.width / 2;
       line.y = hero.bottom - 50;
     }
   }
-
-  const fields = s.all('info_txt');
-  stickAll(fields, info);
-  const buttons = s.all('info_btn');
-  for (const button of buttons) button.width = Math.min(0.4 * W, 300);
-  stickAll(buttons, info);
-  for (const close of s.all('info_x')) {
-    if (!info) break;
-    close.x = info.right - close.width;
-    close.y = info.y + 50;
-    stickTo(close, info);
-  }
-  for (const field of fields) {
-    field.text = save.name;
-    field.x = W / 2 - field.width / 2;
-  }
+  for (const button of s.all('info_btn')) button.width = Math.min(0.4 * W, 300);
+  if (info) placeCloseButtons(s.all('info_x'), info);
+  for (const field of s.all('info_txt')) field.x = W / 2 - field.width / 2;
   for (const frame of s.all('name_bg')) frame.x = W / 2 - frame.width / 2;
-  for (const close of s.all('home_x')) {
-    if (!home) break;
-    close.x = home.right - close.width;
-    close.y = home.y + 50;
-    stickTo(close, home);
+  if (home) placeCloseButtons(s.all('home_x'), home);
+}
+
+/** A panel's close button at its top right corner. */
+function placeCloseButtons(buttons: readonly Instance[], panel: Instance): void {
+  for (const close of buttons) {
+    close.x = panel.right - close.width;
+    close.y = panel.y + 50;
   }
-  stickAll([...s.all('home_check'), ...s.all('home_time'), ...s.all('home_time_txt')], home);
-  // The panels' headings and the name field's frame go with their panels too.
-  stickAll([...s.all('panel_label').filter((l) => l.str('panel') === 'home')], home);
-  stickAll([...s.all('panel_label').filter((l) => l.str('panel') === 'info'), ...s.all('name_bg')], info);
-  if (home) {
-    home.y = PANEL_REST_Y;
-    // Its contents go with it now: the record lines written next change size, which must not
-    // leave them behind.
-    followNow(s, home);
-  }
+}
+
+/**
+ * Attaches the panels' contents to their panels where they now stand: the hero panel's name
+ * field, hero buttons and close button, the records panel's close button, switches, icons and
+ * record lines, and each panel's headings and frames.
+ */
+export function attachToPanels(s: LobbyScene): void {
+  const info = s.first('tile_info');
+  const home = s.first('tile_home');
+  const onPanel = (panel: 'info' | 'home') => s.all('panel_label').filter((l) => l.str('panel') === panel);
+  stickAll([...s.all('info_txt'), ...s.all('info_btn'), ...s.all('info_x'), ...onPanel('info'), ...s.all('name_bg')], info);
+  stickAll([...s.all('home_x'), ...s.all('home_check'), ...s.all('home_time'), ...s.all('home_time_txt'), ...onPanel('home')], home);
 }

@@ -27,7 +27,6 @@ export function fillWidth(barWidth: number, percent: number): number {
 }
 
 export function box_start(scene: BoxScene): void {
-  const { W } = scene;
   const v = scene.vars;
   const g = scene.globals;
   const save = g.save_data;
@@ -46,8 +45,8 @@ export function box_start(scene: BoxScene): void {
   v.reward_left = runReward(g.result);
   v.gold_per = goldPercent(save.gold, save.gold_lv);
 
-  for (const b of scene.all('top_bgs')) tween(b, 'mv', { x: W / 2 - b.width / 2 }, 0.5, 'linear');
-  for (const b of [...scene.all('ad_btn'), ...scene.all('next_btn')]) b.width = 0.4 * W;
+  slideGoldBarToMiddle(scene);
+  fitButtonWidths(scene);
 
   for (const t of scene.all('txt')) {
     t.text = goldText(v.gold_per);
@@ -58,14 +57,7 @@ export function box_start(scene: BoxScene): void {
 
   for (const n of scene.all('next')) n.anim.setByIndex(save.gold_lv - 1);
 
-  const panel = scene.first('report_bg');
-  for (const p of scene.all('report_bg')) {
-    p.width = W;
-    p.x = 0;
-    p.y = 50;
-    p.opacity = 200;
-  }
-  if (panel) for (const name of ['report_obj', 'report_txt']) for (const i of scene.all(name)) stickTo(i, panel);
+  fitReportPanel(scene);
   for (const icon of scene.all('report_obj')) icon.anim.setByName(icon.str('look'));
 
   // A level without a picture of its own keeps the one before it.
@@ -88,6 +80,28 @@ export function box_start(scene: BoxScene): void {
   }
 
   report_lines(scene);
+}
+
+/** The gold bar slides to the screen's middle, its percent, fill and reward picture along. */
+export function slideGoldBarToMiddle(scene: BoxScene): void {
+  const { W } = scene;
+  for (const b of scene.all('top_bgs')) tween(b, 'mv', { x: W / 2 - b.width / 2 }, 0.5, 'linear');
+}
+
+export function fitButtonWidths(scene: BoxScene): void {
+  for (const b of [...scene.all('ad_btn'), ...scene.all('next_btn')]) b.width = 0.4 * scene.W;
+}
+
+/** The panel across the top of the screen, its icons and lines stuck to it where they stand. */
+export function fitReportPanel(scene: BoxScene): void {
+  const panel = scene.first('report_bg');
+  for (const p of scene.all('report_bg')) {
+    p.width = scene.W;
+    p.x = 0;
+    p.y = 50;
+    p.opacity = 200;
+  }
+  if (panel) for (const name of ['report_obj', 'report_txt']) for (const i of scene.all(name)) stickTo(i, panel);
 }
 
 export function report_lines(scene: BoxScene): void {

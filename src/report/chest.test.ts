@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Instance } from '../engine';
-import { hasTweenFinished, isShaking, tween } from '../engine/behaviours';
+import { hasTweenFinished, isFlipping3d, isShaking, tween } from '../engine/behaviours';
 import { FRAME } from '../../tests/driver/game-driver';
 import { UI } from './box-names';
 import { startReport, untilCommitted, untilCounting } from './fixture';
@@ -95,13 +95,35 @@ describe('the chest sequence', () => {
     const textOnBar = text.x - goldBar.x;
     d.app.resize({ width: 1024, height: 768 });
     expect(d.scene.W).toBe(1707);
-    d.seconds(1.4);
-    // Until the lid shuts nothing moves the bar.
-    expect(goldBar.centerX).toBeCloseTo(360, 6);
+    d.seconds(0.6);
+    // The resize's own refit has slid it to the new middle; pushed aside, only the lid's slide brings it back.
+    expect(goldBar.centerX).toBeCloseTo(1707 / 2, 6);
+    goldBar.x = 0;
+    d.seconds(0.8);
+    expect(goldBar.x).toBe(0);
     d.seconds(0.8);
     expect(goldBar.centerX).toBeCloseTo(1707 / 2, 6);
     // The percent, rewritten by the count while the bar slides, slides with it.
     expect(text.x - goldBar.x).toBeCloseTo(textOnBar, 6);
+  });
+
+  // A gold level-up turns the reward picture over while the bar slides to the new screen's middle.
+  it.each([
+    { shape: 'a desktop window', screen: { width: 1024, height: 768 } },
+    { shape: 'a landscape phone', screen: { width: 740, height: 360 } },
+  ])('keeps the reward picture at the bar\'s right end through a slide after a turn into $shape', ({ screen }) => {
+    const d = startReport({ kills: 8, time: 200, save: { gold: 60 }, before: atTheChest });
+    const goldBar = d.object('top_bgs');
+    const reward = d.object('next');
+    const onBar = reward.x - goldBar.x;
+    d.until((g) => isFlipping3d(g.object('next')), 60 * 10, 'the gold level-up');
+    d.app.resize(screen);
+    d.until((g) => g.globals.save_data.gold_lv === 2, 60, 'the landing');
+    untilCommitted(d);
+    d.seconds(1);
+    expect(goldBar.centerX).toBeCloseTo(d.scene.W / 2, 6);
+    expect(reward.x - goldBar.x).toBeCloseTo(onBar, 6);
+    expect(reward.width).toBe(72);
   });
 
   it('starts a second sequence beside the first when the contact is lost for a frame', () => {

@@ -6,6 +6,7 @@ import type { Instance } from '../engine';
 import { addForceToward, flip3d, hasTween, hasTweenFinished, shake, stopShake, tween } from '../engine/behaviours';
 import { buzz, play_sfx } from '../boot/scene-helpers';
 import { type BoxScene, FOUNTAIN_TIMER, UI } from './box-names';
+import { slideGoldBarToMiddle } from './box-start';
 
 export const WALK_SPEED = 250;
 export const COIN_SIZE = 64;
@@ -60,8 +61,7 @@ export function chest_sequence(scene: BoxScene, chests: Instance[]): void {
         scene.timers.reset(FOUNTAIN_TIMER);
         scene.wait(1, { chests }, ({ chests }) => {
           // The screen's width now, not at the hit: the window may have changed shape since.
-          const W = scene.W;
-          for (const b of scene.all('top_bgs')) tween(b, 'mv', { x: W / 2 - b.width / 2 }, 0.5, 'linear');
+          slideGoldBarToMiddle(scene);
           for (const c of chests) stopShake(c);
           for (const c of chests) c.anim.setByName('close');
         });

@@ -3,7 +3,8 @@
  * full, counts the game, raises the bests, stores the record and slides the buttons in; then
  * the bonus button replays the report once per hub visit, and the next button goes to the hub.
  */
-import { tween } from '../engine/behaviours';
+import type { Instance } from '../engine';
+import { hasTween, tween } from '../engine/behaviours';
 import { button } from '../engine/objects';
 import { play_sfx, transition_to } from '../boot/scene-helpers';
 import { write_save } from '../boot/save-storage';
@@ -14,13 +15,11 @@ export const REPORT_SCENE = 'Box';
 export const HUB_SCENE = 'Lobby';
 
 export function report_commit(scene: BoxScene): void {
-  const { W, H } = scene;
   const v = scene.vars;
   const g = scene.globals;
   const save = g.save_data;
   const reward = runReward(g.result);
-  if (!g.is_ad_used) for (const b of scene.all('ad_btn')) tween(b, 'show', { x: 16, y: H / 2 - b.height / 2 }, 0.5, 'linear');
-  for (const b of scene.all('next_btn')) tween(b, 'show', { x: W - b.width - 16, y: H / 2 - b.height / 2 }, 0.5, 'linear');
+  slideButtonsIn(scene);
   if (v.gold_per < 100) save.gold += reward;
   if (v.exp_per < 100) addHeroExp(save, reward);
   save.games += 1;
@@ -28,6 +27,17 @@ export function report_commit(scene: BoxScene): void {
   if (g.result.time > save.best_time) save.best_time = g.result.time;
   write_save(scene);
   v.is_done = true;
+}
+
+/**
+ * The buttons slide in to the screen's edges at mid-height, the bonus only while it is on
+ * offer; a button on its way out after a click is left to go.
+ */
+export function slideButtonsIn(scene: BoxScene): void {
+  const { W, H } = scene;
+  const staying = (b: Instance) => !hasTween(b, 'hide');
+  if (!scene.globals.is_ad_used) for (const b of scene.all('ad_btn').filter(staying)) tween(b, 'show', { x: 16, y: H / 2 - b.height / 2 }, 0.5, 'linear');
+  for (const b of scene.all('next_btn').filter(staying)) tween(b, 'show', { x: W - b.width - 16, y: H / 2 - b.height / 2 }, 0.5, 'linear');
 }
 
 function bonus(scene: BoxScene): void {

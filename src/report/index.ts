@@ -5,6 +5,7 @@ import type { GamePart } from '../project';
 import { report_frame } from './box-frame';
 import { keepRoadAtBottom } from './road-view';
 import { boxLayout } from './box-layout';
+import { refit_report } from './box-refit';
 import { BASE, type BoxVars, declaredBoxVars, UI } from './box-names';
 import { boxObjects } from './box-objects';
 import { review_frame } from './wrong-frame';
@@ -22,7 +23,7 @@ export const boxScene: SceneDefinition<BoxVars> = {
   layout: boxLayout,
   resources: [...(SCENE_RESOURCES.Box ?? [])],
   rules: report_frame as SceneDefinition<BoxVars>['rules'],
-  resized: keepRoadAtBottom as SceneDefinition<BoxVars>['resized'],
+  resized: refit_report as SceneDefinition<BoxVars>['resized'],
 };
 
 export const wrongScene: SceneDefinition<WrongVars> = {

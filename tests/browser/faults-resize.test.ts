@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { declaredSaveData } from '../../src/boot/save-data';
 import { scaleOuter } from '../../src/engine/resolution';
+import { BOARD_TEXTS, LEADERBOARD_VIEW_ID } from '../../src/platform/leaderboard-view';
 import { saveScreenshot, useBuiltGame } from './chromium';
 import { openGame, tapOn, untilCommitted, untilFight, untilScene } from './game-page';
 
@@ -39,6 +40,28 @@ async function expectAllOnScreen(page: Page, name: string): Promise<void> {
     expect(b.right, `${name} right`).toBeLessThanOrEqual(W + 0.5);
     expect(b.bottom, `${name} bottom`).toBeLessThanOrEqual(H + 0.5);
   }
+}
+
+/** The instance's drawn box covers the whole screen: no band of black beside or below it. */
+async function expectCoversScreen(page: Page, name: string): Promise<void> {
+  const { W, H, boxes } = await onScreen(page, name);
+  expect(boxes.length).toBeGreaterThan(0);
+  for (const b of boxes) {
+    expect(b.left, `${name} left`).toBeLessThanOrEqual(0.5);
+    expect(b.top, `${name} top`).toBeLessThanOrEqual(0.5);
+    expect(b.right, `${name} right`).toBeGreaterThanOrEqual(W - 0.5);
+    expect(b.bottom, `${name} bottom`).toBeGreaterThanOrEqual(H - 0.5);
+  }
+}
+
+/** The hub's sky behind it all, and its title, hero, name, level line and three tiles whole on the screen. */
+async function expectHubOnScreen(page: Page): Promise<void> {
+  await expectCoversScreen(page, 'bg');
+  for (const name of ['title', 'Player', 'name', 'name_exp', 'tile_build']) await expectAllOnScreen(page, name);
+}
+
+async function hubFlag(page: Page, flag: 'is_info' | 'is_home'): Promise<boolean> {
+  return page.evaluate((f) => window.__brimwold!.app.current!.vars[f] === true, flag);
 }
 
 async function resizeTo(page: Page, size: { width: number; height: number }): Promise<void> {
@@ -91,15 +114,18 @@ describe('the window resized, in Chromium', () => {
     await context.close();
   });
 
-  // The report opened on a phone; the window changes shape between the chest's hit and the
-  // gold bar's second slide at 2.5 s, which must centre the bar on the screen as it is then;
-  // the coins flying to the percent while it slides away must still reach it.
+  // The report opened on a phone; the window changes shape after the chest's hit, or while the
+  // gold level-up turns the reward picture over: the bar slides to the middle of the screen as
+  // it is then, its reward picture along; the coins flying to the percent while it slides away
+  // must still reach it.
   it.each([
-    { shape: 'a desktop window of 1024 by 768', to: { width: 1024, height: 768 } },
-    { shape: 'a desktop window of 1280 by 800', to: { width: 1280, height: 800 } },
-    { shape: 'a landscape phone', to: { width: 740, height: 360 } },
-    { shape: 'a tall phone', to: { width: 360, height: 800 } },
-  ])('the report, turned into $shape after the chest is hit, ends with the gold bar centred and every coin landed', async ({ shape, to }) => {
+    { shape: 'a desktop window of 1024 by 768', to: { width: 1024, height: 768 }, when: 'after the chest is hit' },
+    { shape: 'a desktop window of 1280 by 800', to: { width: 1280, height: 800 }, when: 'after the chest is hit' },
+    { shape: 'a landscape phone', to: { width: 740, height: 360 }, when: 'after the chest is hit' },
+    { shape: 'a tall phone', to: { width: 360, height: 800 }, when: 'after the chest is hit' },
+    { shape: 'a desktop window of 1024 by 768', to: { width: 1024, height: 768 }, when: 'during the gold level-up' },
+    { shape: 'a landscape phone', to: { width: 740, height: 360 }, when: 'during the gold level-up' },
+  ])('the report, turned into $shape $when, ends with the gold bar centred and every coin landed', async ({ shape, to, when }) => {
     const { context, page, errors } = await openGame(game.browser, game.url, { record: { ...declaredSaveData(), name: 'Ada', gold: 60 } });
     await page.evaluate(() => {
       const app = window.__brimwold!.app;
@@ -113,6 +139,8 @@ describe('the window resized, in Chromium', () => {
       const chest = s.first('NewSprite');
       return s.name === 'Box' && !!hero && !!chest && s.touching(hero, chest);
     }, undefined, { timeout: 10_000 });
+    // The level-up starts its half-second turn on the frame the gold percent reaches 100.
+    if (when === 'during the gold level-up') await page.waitForFunction(() => window.__brimwold!.app.current!.vars.gold_per >= 100, undefined, { timeout: 10_000, polling: 'raf' });
     await resizeTo(page, to);
     await page.waitForFunction(() => window.__brimwold!.app.current!.first('NewSprite')!.anim.name === 'close', undefined, { timeout: 10_000 });
     // The bar's half-second slide ends before the count has committed and the buttons have come in.
@@ -121,17 +149,21 @@ describe('the window resized, in Chromium', () => {
     // the text that slid away from under it.
     const committedAt = await page.evaluate(() => window.__brimwold!.app.current!.time);
     await page.waitForFunction((t) => window.__brimwold!.app.current!.time >= t + 1.5, committedAt, { timeout: 10_000 });
-    await saveScreenshot(page, `faults-resize-report-${shape.replace(/\W+/g, '-')}`);
+    await saveScreenshot(page, `faults-resize-report-${shape.replace(/\W+/g, '-')}${when === 'during the gold level-up' ? '-level-up' : ''}`);
     const seen = await page.evaluate(() => {
       const app = window.__brimwold!.app;
       const s = app.current!;
       const bar = s.first('top_bgs')!;
       const text = s.first('txt')!;
+      const reward = s.first('next')!;
+      const panel = s.first('report_bg')!;
       return {
         W: app.width,
         coins: s.count('gold'),
         bar: { left: bar.x, right: bar.right, centre: bar.centerX },
         text: { left: text.x, right: text.right },
+        rewardGap: reward.x - bar.right,
+        panel: { left: panel.x, right: panel.right },
       };
     });
     expect(seen.coins).toBe(0);
@@ -140,6 +172,95 @@ describe('the window resized, in Chromium', () => {
     // The percent slid along and still sits on the bar.
     expect(seen.text.left).toBeGreaterThan(seen.bar.left);
     expect(seen.text.right).toBeLessThan(seen.bar.right);
+    // The reward picture stayed at the bar's right end through the gold level-up's turn, and the panel spans the new screen.
+    expect(seen.rewardGap).toBeCloseTo(12, 6);
+    expect(seen.panel).toEqual({ left: 0, right: seen.W });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  // The report committed on one shape and its buttons in: the window changes, and the buttons
+  // slide to the new screen's edges, whole on it; the next button leads on to the hub.
+  it.each([
+    { shape: 'a desktop window narrowed to a phone', start: { width: 1280, height: 800 }, to: { width: 360, height: 640 } },
+    { shape: 'a phone turned to landscape', start: { width: 360, height: 640 }, to: { width: 740, height: 360 } },
+  ])('the report, $shape once committed, keeps its buttons on the screen and the next button answers', async ({ shape, start, to }) => {
+    const { context, page, errors } = await openGame(game.browser, game.url, { viewport: start, record: { ...declaredSaveData(), name: 'Ada', gold: 60 } });
+    await page.evaluate(() => {
+      const app = window.__brimwold!.app;
+      (app.globals as { result: { kills: number; time: number } }).result = { kills: 8, time: 200 };
+      app.requestChange({ kind: 'replace', scene: 'Box' });
+    });
+    await untilScene(page, 'Box');
+    await untilCommitted(page);
+    await resizeTo(page, to);
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, `faults-resize-report-committed-${shape.replace(/\W+/g, '-')}`);
+    for (const name of ['ad_btn', 'next_btn', 'report_bg', 'top_bgs', 'txt', 'next']) await expectAllOnScreen(page, name);
+    const panel = await onScreen(page, 'report_bg');
+    expect([panel.boxes[0]!.left, panel.boxes[0]!.right]).toEqual([0, panel.W]);
+    await tapOn(page, { name: 'next_btn' });
+    await untilScene(page, 'Lobby');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  // The hub open while the window changes shape, with each panel and the board open in turn:
+  // the sky covers the screen, what the hub shows stays whole on it, and it all answers taps.
+  it.each([
+    { shape: 'a desktop window narrowed to a phone', start: { width: 1280, height: 800 }, to: { width: 360, height: 640 } },
+    { shape: 'a phone turned to landscape', start: { width: 360, height: 640 }, to: { width: 740, height: 360 } },
+    { shape: 'a desktop window made a tall phone', start: { width: 1280, height: 800 }, to: { width: 360, height: 800 } },
+    { shape: 'a phone widened to a desktop window', start: { width: 360, height: 640 }, to: { width: 1280, height: 800 } },
+  ])('the hub, $shape and back, with each panel and the board open', async ({ shape, start, to }) => {
+    const tag = shape.replace(/\W+/g, '-');
+    const { context, page, errors } = await openGame(game.browser, game.url, { viewport: start, record: { ...declaredSaveData(), name: 'Ada', gold: 60 } });
+    await resizeTo(page, to);
+    await saveScreenshot(page, `faults-resize-hub-${tag}`);
+    await expectHubOnScreen(page);
+
+    // The hero panel, opened on the first shape and turned into the second.
+    await resizeTo(page, start);
+    await tapOn(page, { name: 'Player' });
+    await page.waitForTimeout(700);
+    expect(await hubFlag(page, 'is_info')).toBe(true);
+    await resizeTo(page, to);
+    await saveScreenshot(page, `faults-resize-hub-hero-panel-${tag}`);
+    await expectCoversScreen(page, 'tile_info');
+    for (const name of ['info_x', 'info_btn', 'info_txt', 'Player_dummy']) await expectAllOnScreen(page, name);
+    await tapOn(page, { name: 'info_x' });
+    await page.waitForTimeout(700);
+    expect(await hubFlag(page, 'is_info')).toBe(false);
+
+    // The records panel, opened on the second shape and turned back into the first.
+    await tapOn(page, { name: 'tile_build', where: ['tile_no', 1] });
+    await page.waitForTimeout(700);
+    expect(await hubFlag(page, 'is_home')).toBe(true);
+    await resizeTo(page, start);
+    await saveScreenshot(page, `faults-resize-hub-records-panel-${tag}`);
+    await expectCoversScreen(page, 'tile_home');
+    for (const name of ['home_x', 'home_check', 'home_time_txt']) await expectAllOnScreen(page, name);
+    await tapOn(page, { name: 'home_x' });
+    await page.waitForTimeout(700);
+    expect(await hubFlag(page, 'is_home')).toBe(false);
+
+    // The board, shown over the hub while the window changes: whole on the page and closed by its button.
+    await tapOn(page, { name: 'tile_build', where: ['tile_no', 2] });
+    await page.locator(`#${LEADERBOARD_VIEW_ID}`).waitFor({ timeout: 10_000 });
+    await resizeTo(page, to);
+    await saveScreenshot(page, `faults-resize-hub-board-${tag}`);
+    const inside = await page.evaluate((id) => {
+      const root = document.getElementById(id)!;
+      const whole = (r: DOMRect) => r.left >= 0 && r.top >= 0 && r.right <= innerWidth && r.bottom <= innerHeight;
+      return [whole((root.firstElementChild as HTMLElement).getBoundingClientRect()), whole(root.querySelector('button')!.getBoundingClientRect())];
+    }, LEADERBOARD_VIEW_ID);
+    expect(inside).toEqual([true, true]);
+    await page.getByRole('button', { name: BOARD_TEXTS.close }).click();
+    expect(await page.locator(`#${LEADERBOARD_VIEW_ID}`).count()).toBe(0);
+
+    await expectHubOnScreen(page);
+    await tapOn(page, { name: 'tile_build', where: ['tile_no', 3] });
+    await untilScene(page, 'Game');
     expect(errors).toEqual([]);
     await context.close();
   });

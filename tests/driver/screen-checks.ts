@@ -1,7 +1,25 @@
 /** Checks on where instances land on the screen, shared by the layout tests. */
 import { expect } from 'vitest';
-import type { Instance } from '../../src/engine';
+import type { Instance, Size } from '../../src/engine';
 import type { GameDriver } from './game-driver';
+
+/** The window shapes a player looks at: a phone, a tall phone, a desktop window and a landscape phone. */
+export const SHAPES = {
+  phone: { width: 360, height: 640 },
+  tallPhone: { width: 360, height: 800 },
+  desktop: { width: 1280, height: 800 },
+  landscape: { width: 740, height: 360 },
+} as const;
+
+/** The window changing shape while a scene is open: narrowed, widened, turned either way, a tall phone's shape and back. */
+export const WINDOW_CHANGES: { change: string; from: Size; to: Size }[] = [
+  { change: 'a desktop window narrowed to a phone', from: SHAPES.desktop, to: SHAPES.phone },
+  { change: 'a phone widened to a desktop window', from: SHAPES.phone, to: SHAPES.desktop },
+  { change: 'a phone turned to landscape', from: SHAPES.phone, to: SHAPES.landscape },
+  { change: 'a landscape phone turned upright', from: SHAPES.landscape, to: SHAPES.phone },
+  { change: 'a tall phone made a desktop window', from: SHAPES.tallPhone, to: SHAPES.desktop },
+  { change: 'a desktop window made a tall phone', from: SHAPES.desktop, to: SHAPES.tallPhone },
+];
 
 /** The instance's whole box lies on the screen (a millionth of a pixel spared for rounding). */
 export function expectOnScreen(d: GameDriver, i: Instance): void {

@@ -10,6 +10,8 @@ interface Turning {
   scaleX: SharedValue;
   switched: boolean;
   finished: boolean;
+  /** What the turn takes off the scale at the moment: the narrowing, nothing at rest. */
+  narrowing: number;
 }
 
 interface FlipState {
@@ -44,10 +46,10 @@ export function flip3d(instance: Instance, duration: number = instance.def.flip3
   const progress = new Progress(duration);
   if (progress.duration === 0) {
     switchFace(instance, s);
-    s.turn = { progress, restScaleX: instance.scaleX, scaleX: new SharedValue(instance, props.scaleX), switched: true, finished: true };
+    s.turn = { progress, restScaleX: instance.scaleX, scaleX: new SharedValue(instance, props.scaleX), switched: true, finished: true, narrowing: 0 };
     return;
   }
-  s.turn = { progress, restScaleX: instance.scaleX, scaleX: new SharedValue(instance, props.scaleX), switched: false, finished: false };
+  s.turn = { progress, restScaleX: instance.scaleX, scaleX: new SharedValue(instance, props.scaleX), switched: false, finished: false, narrowing: 0 };
 }
 
 export function isFlipping3d(instance: Instance): boolean {
@@ -66,6 +68,16 @@ export function isFlipped3d(instance: Instance): boolean {
   return (instance.behaviours.get(KEY) as FlipState | undefined)?.back ?? false;
 }
 
+/**
+ * How much a running turn takes off the object's horizontal scale at the moment (0 when it
+ * does not turn): the turn narrows the object about its centre for the look, it does not
+ * resize it, so what follows its size (sticking) must see it at rest.
+ */
+export function flipNarrowingOf(instance: Instance): number {
+  const turn = (instance.behaviours.get(KEY) as FlipState | undefined)?.turn;
+  return turn && !turn.finished ? turn.narrowing : 0;
+}
+
 export const flip3dSystem: SceneSystem = {
   preRules(scene, dt) {
     for (const instance of scene.world.instances) {
@@ -80,7 +92,9 @@ export const flip3dSystem: SceneSystem = {
       }
       // Narrow to nothing at half time, back to full width at the end, about the centre.
       const cx = instance.centerX;
-      turn.scaleX.write(turn.progress.done ? turn.restScaleX : turn.restScaleX * Math.abs(Math.cos(share * Math.PI)));
+      const scale = turn.progress.done ? turn.restScaleX : turn.restScaleX * Math.abs(Math.cos(share * Math.PI));
+      turn.narrowing = turn.restScaleX - scale;
+      turn.scaleX.write(scale);
       instance.x = cx - instance.width / 2;
       if (turn.progress.done) turn.finished = true;
     }

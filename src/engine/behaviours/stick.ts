@@ -1,5 +1,6 @@
 import type { Instance } from '../instance';
 import type { Scene, SceneSystem } from '../scene';
+import { flipNarrowingOf } from './flip3d';
 import { shakeOffsetOf } from './shake';
 
 export interface StickOptions {
@@ -32,14 +33,17 @@ function rotate(x: number, y: number, degrees: number): { x: number; y: number }
 }
 
 /**
- * The child as it rests, without what a running shake adds for the moment: a shake's jolts
- * are not moves by a rule, so they must neither change the offset nor be lost by following.
+ * The child as it rests, without what a running shake adds for the moment and without the
+ * narrowing of a 3D turn: jolts and turns are not moves by a rule, so they must neither
+ * change the offset nor be lost by following.
  */
 function restOf(child: Instance): { x: number; y: number; width: number; height: number; angle: number; cx: number; cy: number } {
   const shaken = shakeOffsetOf(child);
-  const x = child.x - shaken.x;
+  const shownWidth = child.naturalWidth * Math.abs(child.scaleX - shaken.scaleX);
+  const width = child.naturalWidth * Math.abs(child.scaleX - shaken.scaleX + flipNarrowingOf(child));
+  // A turn narrows the object about its centre.
+  const x = child.x - shaken.x - (width - shownWidth) / 2;
   const y = child.y - shaken.y;
-  const width = child.naturalWidth * Math.abs(child.scaleX - shaken.scaleX);
   const height = child.naturalHeight * Math.abs(child.scaleY - shaken.scaleY);
   return { x, y, width, height, angle: child.angle - shaken.angle, cx: x + width / 2, cy: y + height / 2 };
 }

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { hasTweenFinished } from '../engine/behaviours';
+import type { GameDriver } from '../../tests/driver/game-driver';
+import { WINDOW_CHANGES } from '../../tests/driver/screen-checks';
+import { UI } from './box-names';
+import { startReport, untilCommitted } from './fixture';
+
+/** What the report shows on its screen layer: the panel with its lines, the gold bar, the buttons. */
+const ON_SCREEN_LAYER = ['report_bg', 'report_obj', 'report_txt', 'top_bgs', 'top_per', 'txt', 'next', 'ad_btn', 'ad_txt', 'ad_icon', 'next_btn', 'next_icon'];
+
+function boxes(d: GameDriver): Record<string, number[][]> {
+  return Object.fromEntries(
+    ON_SCREEN_LAYER.map((name) => [name, d.objects(name).filter((i) => i.layer === UI).map((i) => [i.x, i.y, i.width, i.height])]),
+  );
+}
+
+function expectAlike(resized: GameDriver, fresh: GameDriver): void {
+  expect([resized.scene.W, resized.scene.H]).toEqual([fresh.scene.W, fresh.scene.H]);
+  const got = boxes(resized);
+  const want = boxes(fresh);
+  for (const name of ON_SCREEN_LAYER) {
+    expect(got[name]!.length, name).toBe(want[name]!.length);
+    got[name]!.forEach((box, n) => box.forEach((v, k) => expect(v, `${name} ${n} value ${k}`).toBeCloseTo(want[name]![n]![k]!, 6)));
+  }
+}
+
+describe('the report, the window changed before the chest is reached', () => {
+  it.each(WINDOW_CHANGES)('after $change shows its panel, gold bar and buttons as a report started on that screen does', ({ from, to }) => {
+    const report = { kills: 3, time: 40 };
+    const resized = startReport({ ...report, screen: from });
+    resized.seconds(0.2);
+    resized.app.resize(to);
+    resized.seconds(0.8);
+    const fresh = startReport({ ...report, screen: to }).seconds(1);
+    expectAlike(resized, fresh);
+  });
+});
+
+describe('the report, the window changed once its buttons are in', () => {
+  it.each(WINDOW_CHANGES)('after $change keeps the buttons at the screen\'s edges at mid-height, the gold bar in the middle', ({ from, to }) => {
+    const d = startReport({ kills: 3, time: 40, screen: from });
+    untilCommitted(d);
+    d.until((g) => hasTweenFinished(g.object('next_btn'), 'show'), 60, 'the buttons');
+    d.app.resize(to);
+    d.seconds(0.6);
+    const { W, H } = d.scene;
+    const bonus = d.object('ad_btn');
+    const next = d.object('next_btn');
+    expect([bonus.x, bonus.centerY, bonus.width]).toEqual([16, H / 2, 0.4 * W]);
+    expect([next.right, next.centerY, next.width]).toEqual([W - 16, H / 2, 0.4 * W]);
+    expect(d.object('ad_txt').centerX).toBeCloseTo(bonus.centerX, 6);
+    expect(d.object('next_icon').centerX).toBeCloseTo(next.centerX, 6);
+    expect(d.object('top_bgs').centerX).toBeCloseTo(W / 2, 6);
+    expect(d.object('report_bg').width).toBe(W);
+  });
+});
