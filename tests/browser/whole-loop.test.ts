@@ -219,6 +219,10 @@ describe('the whole game loop on a phone', () => {
     await touchOn(page, { name: 'Player' });
     await untilPanel(page, 'is_info', true);
     await touchOn(page, { name: 'info_txt' });
+    // The game takes the release as the field's focus on its next frame, and only then does the
+    // page's box have a field to type into: a slow frame must not be mistaken for a lost key.
+    const tappedAt = await page.evaluate(() => window.__brimwold!.app.current!.frame);
+    await page.waitForFunction((frame) => window.__brimwold!.app.current!.frame >= frame + 3, tappedAt, { timeout: 5_000, polling: 'raf' });
     await page.waitForTimeout(200);
     const focus = await page.evaluate(() => ({
       inTap: (window as unknown as { __focusInTap: boolean[] }).__focusInTap,
