@@ -3,22 +3,23 @@ import { hasTweenFinished } from '../engine/behaviours';
 import type { GameDriver } from '../../tests/driver/game-driver';
 import { WINDOW_CHANGES } from '../../tests/driver/screen-checks';
 import { UI } from './box-names';
-import { startReport, untilCommitted } from './fixture';
+import { startReport, startReview, untilCommitted } from './fixture';
 
 /** What the report shows on its screen layer: the panel with its lines, the gold bar, the buttons. */
 const ON_SCREEN_LAYER = ['report_bg', 'report_obj', 'report_txt', 'top_bgs', 'top_per', 'txt', 'next', 'ad_btn', 'ad_txt', 'ad_icon', 'next_btn', 'next_icon'];
 
-function boxes(d: GameDriver): Record<string, number[][]> {
-  return Object.fromEntries(
-    ON_SCREEN_LAYER.map((name) => [name, d.objects(name).filter((i) => i.layer === UI).map((i) => [i.x, i.y, i.width, i.height])]),
-  );
+/** What the review shows on its screen layer: the top bar with the count and the quit button, the question, the choices. */
+const REVIEW_ON_SCREEN_LAYER = ['top_bg', 'eff', 'txt_left', 'btn_quit', 'txt_q', 'btn'];
+
+function boxes(d: GameDriver, names: readonly string[]): Record<string, number[][]> {
+  return Object.fromEntries(names.map((name) => [name, d.objects(name).filter((i) => i.layer === UI).map((i) => [i.x, i.y, i.width, i.height])]));
 }
 
-function expectAlike(resized: GameDriver, fresh: GameDriver): void {
+function expectAlike(resized: GameDriver, fresh: GameDriver, names: readonly string[] = ON_SCREEN_LAYER): void {
   expect([resized.scene.W, resized.scene.H]).toEqual([fresh.scene.W, fresh.scene.H]);
-  const got = boxes(resized);
-  const want = boxes(fresh);
-  for (const name of ON_SCREEN_LAYER) {
+  const got = boxes(resized, names);
+  const want = boxes(fresh, names);
+  for (const name of names) {
     expect(got[name]!.length, name).toBe(want[name]!.length);
     got[name]!.forEach((box, n) => box.forEach((v, k) => expect(v, `${name} ${n} value ${k}`).toBeCloseTo(want[name]![n]![k]!, 6)));
   }
@@ -52,5 +53,17 @@ describe('the report, the window changed once its buttons are in', () => {
     expect(d.object('next_icon').centerX).toBeCloseTo(next.centerX, 6);
     expect(d.object('top_bgs').centerX).toBeCloseTo(W / 2, 6);
     expect(d.object('report_bg').width).toBe(W);
+  });
+});
+
+describe('the review, the window changed while its choices fall', () => {
+  const questions = ['3 + 4 = ?', '6 × 7 = ?', '9 - 2 = ?'];
+  it.each(WINDOW_CHANGES)('after $change shows its top bar, question and choices as a review started on that screen does', ({ from, to }) => {
+    const resized = startReview(questions, { screen: from });
+    resized.seconds(0.2);
+    resized.app.resize(to);
+    resized.seconds(0.8);
+    const fresh = startReview(questions, { screen: to }).seconds(1);
+    expectAlike(resized, fresh, REVIEW_ON_SCREEN_LAYER);
   });
 });
