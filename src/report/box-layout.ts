@@ -3,7 +3,7 @@
  * bar under it (waiting off screen to the left until it slides in), the hero and the chest on
  * the ground, and the two buttons waiting beyond the screen's sides at mid-height.
  */
-import type { Placement } from '../engine';
+import { DESIGN_SIZE, type Placement } from '../engine';
 import { BASE, KILLS_LINE, TIME_LINE, UI } from './box-names';
 
 /** Where the gold bar waits before its slide. */
@@ -13,6 +13,10 @@ export const BACKDROP_Y = -10;
 export const GROUND_Y = BACKDROP_Y + 1040;
 export const HERO_START = { x: 150, y: GROUND_Y - 96, size: 96 };
 export const CHEST = { x: 470, y: GROUND_Y - 112, size: 112 };
+/** The buttons as the layout places them at the design width, 0.4 of it wide. */
+export const BUTTON = { y: 570, width: 288, height: 140 };
+/** How far beyond the screen's sides the buttons wait until the commit slides them in. */
+export const BUTTON_WAIT_GAP = { bonus: 112, next: 80 };
 
 export const boxLayout: Placement[] = [
   // Wide enough for the camera's walk; one picture high, so its road never repeats.
@@ -33,10 +37,10 @@ export const boxLayout: Placement[] = [
   { object: 'Player', layer: BASE, x: HERO_START.x, y: HERO_START.y, width: HERO_START.size, height: HERO_START.size, z: 10 },
   { object: 'BronzeGreenBar', layer: BASE, x: HERO_START.x, y: HERO_START.y - 24, width: 96, height: 20, z: 11 },
 
-  { object: 'ad_btn', layer: UI, x: -400, y: 570, width: 288, height: 140, z: 5, text: '' },
+  { object: 'ad_btn', layer: UI, x: -BUTTON.width - BUTTON_WAIT_GAP.bonus, y: BUTTON.y, width: BUTTON.width, height: BUTTON.height, z: 5, text: '' },
   { object: 'ad_txt', layer: UI, x: -400, y: 590, z: 6 },
   { object: 'ad_icon', layer: UI, x: -400, y: 630, width: 56, height: 56, z: 6 },
-  { object: 'next_btn', layer: UI, x: 800, y: 570, width: 288, height: 140, z: 5, text: '' },
+  { object: 'next_btn', layer: UI, x: DESIGN_SIZE.width + BUTTON_WAIT_GAP.next, y: BUTTON.y, width: BUTTON.width, height: BUTTON.height, z: 5, text: '' },
   { object: 'next_icon', layer: UI, x: 800, y: 600, width: 80, height: 80, z: 6 },
 
   { object: 'paint', layer: UI, x: 0, y: 0, z: 100 },

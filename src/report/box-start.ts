@@ -7,6 +7,7 @@ import { secondsToHHMMSS } from '../engine';
 import { setCameraFollowOffset, stickTo, tween } from '../engine/behaviours';
 import { bar } from '../engine/objects';
 import { BASE, type BoxScene, KILLS_LINE, TIME_LINE } from './box-names';
+import { parkButtons } from './commit';
 import { goldPercent, heroExp, heroLevel, heroLook, heroPercent, runReward } from './rewards';
 import { keepRoadAtBottom } from './road-view';
 
@@ -47,6 +48,7 @@ export function box_start(scene: BoxScene): void {
 
   slideGoldBarToMiddle(scene);
   fitButtonWidths(scene);
+  parkButtons(scene);
 
   for (const t of scene.all('txt')) {
     t.text = goldText(v.gold_per);

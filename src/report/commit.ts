@@ -9,6 +9,7 @@ import { button } from '../engine/objects';
 import { play_sfx, transition_to } from '../boot/scene-helpers';
 import { write_save } from '../boot/save-storage';
 import { type BoxScene, UI } from './box-names';
+import { BUTTON_WAIT_GAP } from './box-layout';
 import { addHeroExp, runReward } from './rewards';
 
 export const REPORT_SCENE = 'Box';
@@ -29,13 +30,22 @@ export function report_commit(scene: BoxScene): void {
   v.is_done = true;
 }
 
+/** A button on its way out after a click is left to go. */
+const staying = (b: Instance) => !hasTween(b, 'hide');
+
 /**
- * The buttons slide in to the screen's edges at mid-height, the bonus only while it is on
- * offer; a button on its way out after a click is left to go.
+ * Until the commit the buttons wait just beyond the screen's sides, however wide it is; the
+ * bonus, once taken, waits there for good.
  */
+export function parkButtons(scene: BoxScene): void {
+  const committed = scene.vars.is_done;
+  if (!committed || scene.globals.is_ad_used) for (const b of scene.all('ad_btn').filter(staying)) b.x = -b.width - BUTTON_WAIT_GAP.bonus;
+  if (!committed) for (const b of scene.all('next_btn').filter(staying)) b.x = scene.W + BUTTON_WAIT_GAP.next;
+}
+
+/** The buttons slide in to the screen's edges at mid-height, the bonus only while it is on offer. */
 export function slideButtonsIn(scene: BoxScene): void {
   const { W, H } = scene;
-  const staying = (b: Instance) => !hasTween(b, 'hide');
   if (!scene.globals.is_ad_used) for (const b of scene.all('ad_btn').filter(staying)) tween(b, 'show', { x: 16, y: H / 2 - b.height / 2 }, 0.5, 'linear');
   for (const b of scene.all('next_btn').filter(staying)) tween(b, 'show', { x: W - b.width - 16, y: H / 2 - b.height / 2 }, 0.5, 'linear');
 }

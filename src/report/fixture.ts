@@ -57,6 +57,15 @@ export function untilCounting(driver: GameDriver): GameDriver {
   return driver.until((d) => d.vars.is_count === true, 60 * 10, 'the first coin');
 }
 
-export function untilCommitted(driver: GameDriver): GameDriver {
-  return driver.until((d) => d.vars.is_done === true, 60 * 20, 'the commit');
+/** Steps until the commit has run; `before` sees every frame that comes before it. */
+export function untilCommitted(driver: GameDriver, before?: (driver: GameDriver) => void): GameDriver {
+  return driver.until(
+    (d) => {
+      if (d.vars.is_done === true) return true;
+      before?.(d);
+      return false;
+    },
+    60 * 20,
+    'the commit',
+  );
 }

@@ -3,7 +3,6 @@ import { SCENE_RESOURCES } from '../../assets/catalogue';
 import type { SceneDefinition } from '../engine';
 import type { GamePart } from '../project';
 import { report_frame } from './box-frame';
-import { keepRoadAtBottom } from './road-view';
 import { boxLayout } from './box-layout';
 import { refit_report } from './box-refit';
 import { BASE, type BoxVars, declaredBoxVars, UI } from './box-names';
@@ -12,6 +11,7 @@ import { review_frame } from './wrong-frame';
 import { wrongLayout } from './wrong-layout';
 import { declaredWrongVars, type WrongVars } from './wrong-names';
 import { wrongObjects } from './wrong-objects';
+import { refit_review } from './wrong-refit';
 
 const LAYERS = [{ name: BASE }, { name: UI }];
 
@@ -34,7 +34,7 @@ export const wrongScene: SceneDefinition<WrongVars> = {
   layout: wrongLayout,
   resources: [...(SCENE_RESOURCES.Wrong ?? [])],
   rules: review_frame as SceneDefinition<WrongVars>['rules'],
-  resized: keepRoadAtBottom as SceneDefinition<WrongVars>['resized'],
+  resized: refit_review as SceneDefinition<WrongVars>['resized'],
 };
 
 export const reportPart: GamePart = { scenes: [boxScene, wrongScene] };

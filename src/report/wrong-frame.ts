@@ -27,7 +27,6 @@ function currentQuestion(scene: WrongScene): string | undefined {
 }
 
 function review_start(scene: WrongScene): void {
-  const { W } = scene;
   const save = scene.globals.save_data;
   for (const hero of scene.all('Player')) {
     hero.anim.setByName(heroLook(save));
@@ -36,14 +35,8 @@ function review_start(scene: WrongScene): void {
   scene.layer(BASE).camera.zoom = CAMERA_ZOOM;
   keepRoadAtBottom(scene);
   for (const hero of scene.all('Player')) setCameraFollowOffset(hero, 0);
-  for (const q of scene.all('btn_quit')) q.x = W - q.width;
-  const quitHeight = scene.first('btn_quit')?.height ?? 0;
-  for (const bar of scene.all('top_bg')) {
-    bar.width = W;
-    bar.height = quitHeight;
-    bar.opacity = 200;
-  }
-  for (const q of scene.all('txt_q')) q.x = W / 2 - q.width / 2;
+  fitTopBar(scene);
+  centreQuestion(scene);
   for (const icon of scene.all('eff')) icon.anim.paused = true;
   const icon = scene.first('eff');
   if (icon) {
@@ -54,24 +47,41 @@ function review_start(scene: WrongScene): void {
   }
 }
 
+/** The quit button at the bar's right end, the bar across the screen as high as the button. */
+export function fitTopBar(scene: WrongScene): void {
+  const { W } = scene;
+  for (const q of scene.all('btn_quit')) q.x = W - q.width;
+  const quitHeight = scene.first('btn_quit')?.height ?? 0;
+  for (const bar of scene.all('top_bg')) {
+    bar.width = W;
+    bar.height = quitHeight;
+    bar.opacity = 200;
+  }
+}
+
+export function centreQuestion(scene: WrongScene): void {
+  for (const q of scene.all('txt_q')) q.x = scene.W / 2 - q.width / 2;
+}
+
+/** Each choice is a row across the whole screen. */
+export function fitChoiceWidth(scene: WrongScene, choice: Instance): void {
+  choice.width = scene.W;
+}
+
 export function ask_question(scene: WrongScene): void {
   const v = scene.vars;
   if (!v.is_next) return;
   v.is_next = false;
-  const { W } = scene;
   const wrong = scene.globals.save_data.wrong;
   shuffle(wrong, scene.random);
-  for (const q of scene.all('txt_q')) {
-    q.text = `[color=white][outline=blue]${wrong[0] ?? ''}[/outline][/color]`;
-    q.x = W / 2 - q.width / 2;
-  }
+  for (const q of scene.all('txt_q')) q.text = `[color=white][outline=blue]${wrong[0] ?? ''}[/outline][/color]`;
+  centreQuestion(scene);
   for (const count of scene.all('txt_left')) count.text = `[outline=white]${wrong.length}[/outline]`;
   for (const q of scene.all('txt_q')) shake(q, { duration: 0.5, amplitudeX: 0, amplitudeY: 15, angle: 0, interval: 0.08 });
   deal_review_choices(scene);
 }
 
 export function deal_review_choices(scene: WrongScene): void {
-  const { W } = scene;
   const answer = answer_ck(currentQuestion(scene) ?? '');
   const rnd = shuffle(drawChoices(answer, review.make_wrong, scene.random), scene.random);
   const questionY = scene.first('txt_q')?.y ?? 0;
@@ -79,7 +89,7 @@ export function deal_review_choices(scene: WrongScene): void {
     const row = j + 1;
     const choice = scene.create('btn', 0, 0, UI);
     if (!choice) return;
-    choice.width = W;
+    fitChoiceWidth(scene, choice);
     tween(choice, 'show', { y: questionY + ROW_GAP * row }, 0.5, 'bounce');
     choice.vars.choice_val = value;
     choice.text = String(value);

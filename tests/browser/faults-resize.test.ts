@@ -3,14 +3,23 @@ import { describe, expect, it } from 'vitest';
 import { declaredSaveData } from '../../src/boot/save-data';
 import { scaleOuter } from '../../src/engine/resolution';
 import { BOARD_TEXTS, LEADERBOARD_VIEW_ID } from '../../src/platform/leaderboard-view';
+import { answer_ck } from '../../src/problems';
 import { saveScreenshot, useBuiltGame } from './chromium';
-import { openGame, tapOn, untilCommitted, untilFight, untilScene } from './game-page';
+import { openGame, SCREEN_SHAPES, tapOn, untilCommitted, untilFight, untilScene, untilStill } from './game-page';
 
 /** Window shapes a phone or a desktop window passes through, from the one the game started in. */
 const SHAPES: { shape: string; start: { width: number; height: number }; to: { width: number; height: number } }[] = [
   { shape: 'a tall phone turned shorter', start: { width: 360, height: 800 }, to: { width: 360, height: 640 } },
   { shape: 'a narrow window made wide', start: { width: 360, height: 640 }, to: { width: 640, height: 640 } },
   { shape: 'a wide window made narrow', start: { width: 640, height: 640 }, to: { width: 360, height: 720 } },
+];
+
+/** A window changed from one shape a player meets to another, so each shape is met once as the new one. */
+const WINDOW_CHANGES = [
+  { shape: 'a desktop window narrowed to a phone', start: { width: 1280, height: 800 }, to: { width: 360, height: 640 } },
+  { shape: 'a phone turned to landscape', start: { width: 360, height: 640 }, to: { width: 740, height: 360 } },
+  { shape: 'a desktop window made a tall phone', start: { width: 1280, height: 800 }, to: { width: 360, height: 800 } },
+  { shape: 'a phone widened to a desktop window', start: { width: 360, height: 640 }, to: { width: 1280, height: 800 } },
 ];
 
 /** Where an instance's box is on the game screen, through its layer's camera, and the screen's size. */
@@ -52,6 +61,20 @@ async function expectCoversScreen(page: Page, name: string): Promise<void> {
     expect(b.right, `${name} right`).toBeGreaterThanOrEqual(W - 0.5);
     expect(b.bottom, `${name} bottom`).toBeGreaterThanOrEqual(H - 0.5);
   }
+}
+
+/** No part of any instance of the object is on the screen. */
+async function expectAllOffScreen(page: Page, name: string): Promise<void> {
+  const { W, H, boxes } = await onScreen(page, name);
+  expect(boxes.length).toBeGreaterThan(0);
+  for (const b of boxes) expect(b.right <= 0.5 || b.left >= W - 0.5 || b.bottom <= 0.5 || b.top >= H - 0.5, `${name} at ${b.left}..${b.right} on a screen ${W} wide`).toBe(true);
+}
+
+/** The object's instances reach from the screen's left edge to its right. */
+async function expectSpansScreen(page: Page, name: string): Promise<void> {
+  const { W, boxes } = await onScreen(page, name);
+  expect(boxes.length).toBeGreaterThan(0);
+  for (const b of boxes) expect([b.left, b.right], name).toEqual([0, W]);
 }
 
 /** The hub's sky behind it all, and its title, hero, name, level line and three tiles whole on the screen. */
@@ -205,14 +228,75 @@ describe('the window resized, in Chromium', () => {
     await context.close();
   });
 
+  // A report opened on a wide screen, with no change of shape: its buttons wait beyond the
+  // screen's sides, however wide it is, until the commit slides them in to its edges.
+  it.each(SCREEN_SHAPES)('the report on $shape shows no button before its commit, then both at the screen\'s edges', async ({ name, viewport }) => {
+    const { context, page, errors } = await openGame(game.browser, game.url, { viewport, record: { ...declaredSaveData(), name: 'Ada', gold: 60 } });
+    await page.evaluate(() => {
+      const app = window.__brimwold!.app;
+      (app.globals as { result: { kills: number; time: number } }).result = { kills: 8, time: 200 };
+      app.requestChange({ kind: 'replace', scene: 'Box' });
+    });
+    await untilScene(page, 'Box');
+    await expectAllOffScreen(page, 'ad_btn');
+    await expectAllOffScreen(page, 'next_btn');
+    // The coins fly to the gold bar.
+    await page.waitForFunction(() => window.__brimwold!.app.current!.vars.is_count === true, undefined, { timeout: 10_000 });
+    await page.waitForTimeout(300);
+    const counting = await page.evaluate(() => window.__brimwold!.app.current!.vars.is_done === false);
+    await saveScreenshot(page, `faults-resize-report-before-commit-${name}`);
+    expect(counting).toBe(true);
+    for (const button of ['ad_btn', 'ad_txt', 'ad_icon', 'next_btn', 'next_icon']) await expectAllOffScreen(page, button);
+    await untilCommitted(page);
+    await saveScreenshot(page, `faults-resize-report-after-commit-${name}`);
+    for (const button of ['ad_btn', 'next_btn']) await expectAllOnScreen(page, button);
+    const edges = await page.evaluate(() => {
+      const s = window.__brimwold!.app.current!;
+      return { W: s.W, bonusLeft: s.first('ad_btn')!.x, nextRight: s.first('next_btn')!.right };
+    });
+    expect([edges.bonusLeft, edges.nextRight]).toEqual([16, edges.W - 16]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  // The review asked on one shape, the window changes: the top bar spans the new screen, the
+  // quit button keeps to its right end, the question to its middle and the choices span it;
+  // a right choice and the quit button still answer taps.
+  it.each(WINDOW_CHANGES)('the review, $shape, keeps its question, choices and quit button on the screen, and they answer', async ({ shape, start, to }) => {
+    const record = { ...declaredSaveData(), name: 'Ada', wrong: ['3 + 4 = ?', '6 × 7 = ?', '9 - 2 = ?'] };
+    const { context, page, errors } = await openGame(game.browser, game.url, { viewport: start, record });
+    await tapOn(page, { name: 'tile_build', where: ['tile_no', 2] });
+    await untilScene(page, 'Wrong');
+    await untilStill(page, 'btn');
+    await resizeTo(page, to);
+    await saveScreenshot(page, `faults-resize-review-${shape.replace(/\W+/g, '-')}`);
+    for (const name of ['btn_quit', 'txt_q', 'btn', 'eff', 'txt_left']) await expectAllOnScreen(page, name);
+    await expectSpansScreen(page, 'top_bg');
+    await expectSpansScreen(page, 'btn');
+    const quit = await onScreen(page, 'btn_quit');
+    expect(quit.boxes[0]!.right).toBe(quit.W);
+    const question = await onScreen(page, 'txt_q');
+    expect((question.boxes[0]!.left + question.boxes[0]!.right) / 2).toBeCloseTo(question.W / 2, 6);
+
+    const asked = await page.evaluate(() => {
+      const s = window.__brimwold!.app.current!;
+      const wrong = (s.globals as { save_data: { wrong: string[] } }).save_data.wrong;
+      return { question: wrong[0]!, left: wrong.length, buttons: s.all('btn').map((b) => ({ id: b.id, value: b.num('choice_val') })) };
+    });
+    const right = asked.buttons.find((b) => b.value === answer_ck(asked.question))!;
+    await tapOn(page, { name: 'btn', id: right.id });
+    await page.waitForFunction((left) => (window.__brimwold!.app.current!.globals as { save_data: { wrong: string[] } }).save_data.wrong.length === left - 1, asked.left, {
+      timeout: 5_000,
+    });
+    await tapOn(page, { name: 'btn_quit' });
+    await untilScene(page, 'Lobby');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   // The hub open while the window changes shape, with each panel and the board open in turn:
   // the sky covers the screen, what the hub shows stays whole on it, and it all answers taps.
-  it.each([
-    { shape: 'a desktop window narrowed to a phone', start: { width: 1280, height: 800 }, to: { width: 360, height: 640 } },
-    { shape: 'a phone turned to landscape', start: { width: 360, height: 640 }, to: { width: 740, height: 360 } },
-    { shape: 'a desktop window made a tall phone', start: { width: 1280, height: 800 }, to: { width: 360, height: 800 } },
-    { shape: 'a phone widened to a desktop window', start: { width: 360, height: 640 }, to: { width: 1280, height: 800 } },
-  ])('the hub, $shape and back, with each panel and the board open', async ({ shape, start, to }) => {
+  it.each(WINDOW_CHANGES)('the hub, $shape and back, with each panel and the board open', async ({ shape, start, to }) => {
     const tag = shape.replace(/\W+/g, '-');
     const { context, page, errors } = await openGame(game.browser, game.url, { viewport: start, record: { ...declaredSaveData(), name: 'Ada', gold: 60 } });
     await resizeTo(page, to);

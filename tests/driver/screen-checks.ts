@@ -30,6 +30,14 @@ export function expectOnScreen(d: GameDriver, i: Instance): void {
   expect(box.bottom, i.name).toBeLessThanOrEqual(d.scene.H + 1e-6);
 }
 
+/** No part of the instance's box lies on the screen. */
+export function expectOffScreen(d: GameDriver, i: Instance): void {
+  const box = d.screenBoxOf(i);
+  const { W, H } = d.scene;
+  const off = box.right <= 1e-6 || box.left >= W - 1e-6 || box.bottom <= 1e-6 || box.top >= H - 1e-6;
+  expect(off, `${i.name} at ${box.left}..${box.right}, ${box.top}..${box.bottom} on a screen of ${W} by ${H}`).toBe(true);
+}
+
 /** The contrast ratio of two colours (0xRRGGBB), from 1 (the same) to 21 (black on white), as the web's accessibility rules reckon it. */
 export function contrastRatio(a: number, b: number): number {
   const luminance = (rgb: number) => {
