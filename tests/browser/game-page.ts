@@ -3,6 +3,7 @@
  * it, waiting for scenes, booting from a stored record, and reading the record back.
  */
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { SAVE_ELEMENT, SAVE_STORAGE } from '../../src/boot/save-storage';
 import type { SaveData } from '../../src/boot/save-data';
 import { storageKey } from '../../src/platform/local-storage';
@@ -76,6 +77,24 @@ export async function storedRecord(page: Page): Promise<SaveData | null> {
   return text === null ? null : (JSON.parse(text) as SaveData);
 }
 
+/**
+ * Waits until the stored record holds a value in one of its fields, then checks it: the game
+ * writes the record on a frame of its own, after the change that asks for it.
+ */
+export async function untilStored<K extends keyof SaveData>(page: Page, field: K, value: SaveData[K], timeout = 10_000): Promise<void> {
+  await page
+    .waitForFunction(
+      ({ key, field, want }) => {
+        const text = localStorage.getItem(key);
+        return text !== null && JSON.stringify((JSON.parse(text) as Record<string, unknown>)[field]) === want;
+      },
+      { key: SAVE_KEY, field, want: JSON.stringify(value) },
+      { timeout },
+    )
+    .catch(() => undefined);
+  expect((await storedRecord(page))?.[field], `the stored ${field}`).toEqual(value);
+}
+
 export async function memoryRecord(page: Page): Promise<SaveData> {
   return page.evaluate(() => structuredClone((window.__brimwold!.app.globals as { save_data: SaveData }).save_data));
 }
@@ -135,33 +154,81 @@ export async function openGame(
   return { context, page, errors };
 }
 
+/** The game's frames stepped so far. */
+async function gameFrames(page: Page): Promise<number> {
+  return page.evaluate(() => window.__brimwold!.app.frames);
+}
+
+/**
+ * Waits until the game has stepped a frame since the call. Input the page has taken before the
+ * call is then in the game's state: a busy page can let more time than a tap lasts go by between
+ * two frames, so no wait of a fixed time is sure to see it.
+ */
+export async function untilGameStepped(page: Page): Promise<void> {
+  await page.waitForFunction((since) => window.__brimwold!.app.frames > since, await gameFrames(page), { timeout: 10_000 });
+}
+
+/** Frames the longest walk between two stops on the road takes, a stage as wide as a landscape screen's, with room to spare. */
+export const WALK_FRAMES = 3600;
+
+/**
+ * Waits until a condition on the running game gives a truthy value, and returns it. The limit
+ * is the game's own frames: the hero walks a step per frame, so a busy page that runs fewer
+ * frames a second walks slower, by the game's rules, and only the frames tell a stuck game.
+ */
+export async function untilInGame<R>(page: Page, what: string, condition: () => R, frames = WALK_FRAMES): Promise<Exclude<R, false | null | undefined>> {
+  const since = await gameFrames(page);
+  for (;;) {
+    const stepped = (await gameFrames(page)) - since;
+    const value = await page.evaluate(condition);
+    if (value) return value as Exclude<R, false | null | undefined>;
+    if (stepped > frames) throw new Error(`no ${what} in ${frames} frames of the game`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** The run scene's typed answer, read even while the level-up lies over it. */
+export async function typedAnswer(page: Page): Promise<string> {
+  return page.evaluate(() => window.__brimwold!.app.stack.find((s) => s.name === 'Game')!.vars.answer_txt);
+}
+
+/**
+ * Waits until a confirmed answer has landed: the strike, or the counterattack, clears the typed
+ * answer 0.1 s after the confirmation, and digits typed before then go with it.
+ */
+export async function untilAnswerLanded(page: Page, digits: string): Promise<void> {
+  await page
+    .waitForFunction(() => window.__brimwold!.app.stack.find((s) => s.name === 'Game')!.vars.answer_txt === '', undefined, { timeout: 10_000 })
+    .catch(() => undefined);
+  expect(await typedAnswer(page), `the confirmed answer ${digits} has landed`).toBe('');
+}
+
 /**
  * Waits for a fight: the hero stands at a live monster with its question shown. Returns the
  * monster's answer.
  */
 export async function untilFight(page: Page): Promise<number> {
-  await page.waitForFunction(
-    () => {
-      const scene = window.__brimwold!.app.current!;
-      return scene.name === 'Game' && scene.vars.is_walk === false && scene.count('question') > 0 && scene.all('Monster').some((m) => m.num('hp') > 0);
-    },
-    undefined,
-    { timeout: 30_000 },
-  );
+  await untilInGame(page, 'fight', () => {
+    const scene = window.__brimwold!.app.current!;
+    return scene.name === 'Game' && scene.vars.is_walk === false && scene.count('question') > 0 && scene.all('Monster').some((m) => m.num('hp') > 0);
+  });
   // The keypad comes on after the encounter's opening.
   await page.waitForTimeout(600);
   return page.evaluate(() => window.__brimwold!.app.current!.all('Monster').find((m) => m.num('hp') > 0)!.num('a'));
 }
 
-/** Types digits on the keyboard and confirms them, as a player does. */
+/**
+ * Types digits on the keyboard and confirms them, as a player does: each key in a frame of its
+ * own (two digits released in one frame type one of them), and Return held until a frame has
+ * seen it down, since the confirmation reads Return while it is down.
+ */
 export async function typeAnswer(page: Page, digits: string): Promise<void> {
   for (const d of digits) {
     await page.keyboard.press(`Digit${d}`);
-    await page.waitForTimeout(60);
+    await untilGameStepped(page);
   }
-  // Held for a few frames: the confirmation reads Return while it is down.
   await page.keyboard.down('Enter');
-  await page.waitForTimeout(120);
+  await untilGameStepped(page);
   await page.keyboard.up('Enter');
 }
 
@@ -176,7 +243,8 @@ export async function fallByClock(page: Page): Promise<void> {
     window.__brimwold!.app.current!.first('timer')!.vars.time_left = 0;
   });
   await page.waitForFunction(() => window.__brimwold!.app.current!.vars.is_dead === true, undefined, { timeout: 10_000 });
-  await page.waitForTimeout(800);
+  // A tap aimed at a button still sliding lands where it has already left.
+  await untilStill(page, 'end_btn');
 }
 
 /** Waits until the report has committed and its buttons have slid in. */
@@ -189,7 +257,8 @@ export async function untilCommitted(page: Page): Promise<void> {
     undefined,
     { timeout: 30_000 },
   );
-  await page.waitForTimeout(800);
+  // The bonus and next buttons slide in together.
+  await untilStill(page, 'next_btn');
 }
 
 /** The four screen shapes a player meets: phones upright and turned, and a desktop window. */
@@ -232,7 +301,10 @@ export const TAP_HOLD_MS = 100;
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 
-/** A finger's tap at a page point: down, held for a few frames, then up. */
+/**
+ * A finger's tap at a page point: down, held for a few frames, then up. Returns once the game
+ * has run the frame that took the lift, which is when a button counts its click.
+ */
 export async function fingerTap(page: Page, x: number, y: number): Promise<void> {
   let session = sessions.get(page);
   if (!session) {
@@ -242,7 +314,9 @@ export async function fingerTap(page: Page, x: number, y: number): Promise<void>
   const cdp = await session;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   await page.waitForTimeout(TAP_HOLD_MS);
+  // The page has handled the lift once the command returns.
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await untilGameStepped(page);
 }
 
 /** A finger's tap on the centre of an instance. */
@@ -256,16 +330,12 @@ export async function touchOn(page: Page, pick: InstancePick): Promise<void> {
  * player does and confirms it. True once the level-up is on top.
  */
 export async function fightOrLevelUp(page: Page): Promise<boolean> {
-  await page.waitForFunction(
-    () => {
-      const scene = window.__brimwold!.app.current!;
-      if (scene.name === 'Up') return true;
-      const fought = scene.all('Monster').find((m) => m.num('hp') > 0);
-      return scene.name === 'Game' && scene.vars.is_walk === false && scene.count('question') > 0 && !!fought;
-    },
-    undefined,
-    { timeout: 30_000 },
-  );
+  await untilInGame(page, 'question or level-up', () => {
+    const scene = window.__brimwold!.app.current!;
+    if (scene.name === 'Up') return true;
+    const fought = scene.all('Monster').find((m) => m.num('hp') > 0);
+    return scene.name === 'Game' && scene.vars.is_walk === false && scene.count('question') > 0 && !!fought;
+  });
   // The question's answer, read from the running game.
   const answer = await page.evaluate(() => {
     const scene = window.__brimwold!.app.current!;
@@ -275,7 +345,7 @@ export async function fightOrLevelUp(page: Page): Promise<boolean> {
   if (answer === undefined) return true;
   await page.waitForTimeout(400);
   await typeAnswer(page, answer);
-  await page.waitForTimeout(600);
+  await untilAnswerLanded(page, answer);
   return false;
 }
 
@@ -285,17 +355,36 @@ export async function fightToLevelUp(page: Page): Promise<boolean> {
   return false;
 }
 
-/** Waits until the instances of an object are shown and stand still: their slides and bounces have ended. */
+/** Scene time an object must keep its place to count as at rest: longer than any pause within a slide or a bounce. */
+const STILL_SECONDS = 0.12;
+/** Each wait for rest starts its own watch: places seen by an earlier one say nothing of now. */
+let stillWatches = 0;
+
+/**
+ * Waits until the instances of an object are shown and stand still: their slides and bounces
+ * have ended. Their places are compared over the game's own frames and scene time, so a page
+ * too busy to run a frame between two looks does not pass for one at rest.
+ */
 export async function untilStill(page: Page, name: string, timeout = 10_000): Promise<void> {
-  const places = () =>
-    page.evaluate((n) => JSON.stringify(window.__brimwold!.app.current!.all(n).map((i) => [i.x, i.y])), name);
-  const until = Date.now() + timeout;
-  let last = await places();
-  for (;;) {
-    await page.waitForTimeout(120);
-    const now = await places();
-    if (now === last && now !== '[]') return;
-    if (Date.now() > until) throw new Error(`${name} did not come to rest`);
-    last = now;
+  const watch = ++stillWatches;
+  try {
+    await page.waitForFunction(
+      ({ n, seconds, watch }) => {
+        const app = window.__brimwold!.app;
+        const scene = app.current!;
+        const places = JSON.stringify(scene.all(n).map((i) => [i.x, i.y]));
+        const w = window as unknown as { __still?: { watch: number; scene: unknown; places: string; frames: number; time: number } };
+        const seen = w.__still;
+        if (!seen || seen.watch !== watch || seen.scene !== scene || seen.places !== places) {
+          w.__still = { watch, scene, places, frames: app.frames, time: scene.time };
+          return false;
+        }
+        return places !== '[]' && app.frames - seen.frames >= 2 && scene.time - seen.time >= seconds;
+      },
+      { n: name, seconds: STILL_SECONDS, watch },
+      { timeout },
+    );
+  } catch (error) {
+    throw new Error(`${name} did not come to rest`, { cause: error });
   }
 }

@@ -4,7 +4,21 @@ import { PANEL_REST_Y } from '../../src/hub/layout';
 import { answer_ck } from '../../src/problems';
 import { BOARD_TEXTS, LEADERBOARD_VIEW_ID, OWN_ROW_CLASS } from '../../src/platform/leaderboard-view';
 import { saveScreenshot, useBuiltGame } from './chromium';
-import { fingerTap, memoryRecord, openPhone, sceneName, storedRecord, touchOn, untilScene, untilStill } from './game-page';
+import {
+  fingerTap,
+  memoryRecord,
+  openPhone,
+  sceneName,
+  storedRecord,
+  touchOn,
+  typedAnswer,
+  untilAnswerLanded,
+  untilCommitted,
+  untilInGame,
+  untilScene,
+  untilStill,
+  untilStored,
+} from './game-page';
 
 /** The player's own row on the board. */
 const OWN_ROW = `#${LEADERBOARD_VIEW_ID} li.${OWN_ROW_CLASS}`;
@@ -17,25 +31,20 @@ type Turn = 'fight' | 'up' | 'down';
 
 /** Waits until the run asks something of the player: a question on a lit pad, the level-up cards, or the fall. */
 async function nextTurn(page: Page): Promise<Turn> {
-  const handle = await page.waitForFunction(
-    () => {
-      const scene = window.__brimwold!.app.current!;
-      if (scene.name === 'Up') return scene.count('txt') === 3 ? 'up' : false;
-      if (scene.name !== 'Game') return false;
-      // The fall's buttons slide down before they take a tap.
-      if (scene.vars.is_dead === true) {
-        const panel = scene.first('interface');
-        const end = scene.first('end_btn');
-        return panel && end && end.y === panel.centerY - end.height / 2 ? 'down' : false;
-      }
-      const fought = scene.all('Monster').some((m) => m.num('hp') > 0);
-      const padLit = scene.all('Btn_no').some((k) => k.visible) && scene.all('Btn_no').every((k) => !k.visible || k.opacity === 255);
-      return fought && scene.vars.is_walk === false && scene.count('question') > 0 && padLit ? 'fight' : false;
-    },
-    undefined,
-    { timeout: 30_000, polling: 100 },
-  );
-  return (await handle.jsonValue()) as Turn;
+  return untilInGame(page, 'turn', (): Turn | false => {
+    const scene = window.__brimwold!.app.current!;
+    if (scene.name === 'Up') return scene.count('txt') === 3 ? 'up' : false;
+    if (scene.name !== 'Game') return false;
+    // The fall's buttons slide down before they take a tap.
+    if (scene.vars.is_dead === true) {
+      const panel = scene.first('interface');
+      const end = scene.first('end_btn');
+      return panel && end && end.y === panel.centerY - end.height / 2 ? 'down' : false;
+    }
+    const fought = scene.all('Monster').some((m) => m.num('hp') > 0);
+    const padLit = scene.all('Btn_no').some((k) => k.visible) && scene.all('Btn_no').every((k) => !k.visible || k.opacity === 255);
+    return fought && scene.vars.is_walk === false && scene.count('question') > 0 && padLit ? 'fight' : false;
+  });
 }
 
 /** The answer to the monster being fought, read from the running game; `wrong` gives a surely wrong one. */
@@ -47,18 +56,22 @@ async function answerToFight(page: Page, wrong: boolean): Promise<string> {
   }, wrong);
 }
 
-/** Types an answer by tapping the pad's keys, then taps OK. Each key's tap must type its digit. */
+/**
+ * Types an answer by tapping the pad's keys, then taps OK and waits until the strike or the
+ * counterattack has landed, which clears the typed answer. Each key's tap must type its digit:
+ * a tap returns once the game has run the frame of the finger's lift, the frame of the click.
+ */
 async function tapAnswer(page: Page, digits: string): Promise<void> {
   for (let i = 0; i < digits.length; i++) {
     await touchOn(page, { name: 'Btn_no', where: ['key_val', Number(digits[i])] });
-    await page.waitForTimeout(BETWEEN_TAPS);
-    const typed = await page.evaluate(() => window.__brimwold!.app.current!.vars.answer_txt);
+    const typed = await typedAnswer(page);
     // What the page saw of the fingers, to tell a tap the page missed from one the game dropped.
     const seen = typed === digits.slice(0, i + 1) ? '' : await page.evaluate(() => (window as unknown as { __pointerLog: string[] }).__pointerLog.slice(-8).join(' | '));
     expect(typed, `tap on ${digits[i]} of ${digits}; page saw: ${seen}`).toBe(digits.slice(0, i + 1));
+    await page.waitForTimeout(BETWEEN_TAPS);
   }
   await touchOn(page, { name: 'Btn_ok' });
-  await page.waitForTimeout(BETWEEN_TAPS);
+  await untilAnswerLanded(page, digits);
 }
 
 /** Takes the level-up's middle card by a tap and waits for the run to go on. */
@@ -91,19 +104,8 @@ async function playUntilFall(page: Page, rightFirst: boolean): Promise<{ right: 
     if (answerRight && right === 0) await saveScreenshot(page, 'loop-question');
     await tapAnswer(page, await answerToFight(page, !answerRight));
     if (answerRight) right++;
-    // The strike or the counterattack plays out before the next turn is read.
-    await page.waitForTimeout(450);
   }
   throw new Error('the hero never fell');
-}
-
-async function untilReportCommitted(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const s = window.__brimwold!.app.current!;
-    return s.name === 'Box' && s.vars.is_done === true;
-  }, undefined, { timeout: 30_000 });
-  // The buttons slide in.
-  await page.waitForTimeout(700);
 }
 
 async function untilHubSettled(page: Page): Promise<void> {
@@ -190,7 +192,7 @@ describe('the whole game loop on a phone', () => {
       await page.waitForTimeout(50);
     }
     await saveScreenshot(page, 'loop-report');
-    await untilReportCommitted(page);
+    await untilCommitted(page);
     const reward = Math.floor(run.result.time / 10) + run.result.kills * 10;
     const committed = (await storedRecord(page))!;
     expect(committed.games).toBe(1);
@@ -206,7 +208,7 @@ describe('the whole game loop on a phone', () => {
       const s = window.__brimwold!.app.current!;
       return s.name === 'Box' && s.frame < frames && s.vars.is_done === false;
     }, reportFrames, { timeout: 10_000 });
-    await untilReportCommitted(page);
+    await untilCommitted(page);
     expect((await storedRecord(page))!.games).toBe(2);
     // The bonus is taken once: its button stays out of sight.
     expect(await page.evaluate(() => window.__brimwold!.app.current!.all('ad_btn').every((b) => b.x + b.width <= 0))).toBe(true);
@@ -235,9 +237,8 @@ describe('the whole game loop on a phone', () => {
     for (let i = 0; i < oldName.length; i++) await page.keyboard.press('Backspace');
     await page.keyboard.type(NEW_NAME);
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(300);
+    await untilStored(page, 'name', NEW_NAME);
     expect((await memoryRecord(page)).name).toBe(NEW_NAME);
-    expect((await storedRecord(page))!.name).toBe(NEW_NAME);
     await saveScreenshot(page, 'loop-hub-renamed');
     await touchOn(page, { name: 'info_x' });
     await untilPanel(page, 'is_info', false);
@@ -249,9 +250,8 @@ describe('the whole game loop on a phone', () => {
     await touchOn(page, { name: 'tile_build', where: ['tile_no', 1] });
     await untilPanel(page, 'is_home', true);
     await touchOn(page, { name: 'home_check', where: ['switch_no', 2] });
-    await page.waitForTimeout(300);
+    await untilStored(page, 'is_bgm', false);
     expect((await memoryRecord(page)).is_bgm).toBe(false);
-    expect((await storedRecord(page))!.is_bgm).toBe(false);
     expect(await musicState(page)).not.toBe('playing');
     await saveScreenshot(page, 'loop-hub-records');
     await touchOn(page, { name: 'home_x' });
@@ -275,7 +275,7 @@ describe('the whole game loop on a phone', () => {
       await touchOn(page, { name: 'btn', id: right!.id });
     }
     await untilScene(page, 'Box');
-    await untilReportCommitted(page);
+    await untilCommitted(page);
     const reviewed = (await storedRecord(page))!;
     expect(reviewed.wrong).toEqual([]);
     expect(reviewed.games).toBe(3);
