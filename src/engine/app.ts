@@ -12,6 +12,8 @@ export interface AppOptions {
   systems?: readonly SceneSystem[];
   /** The screen's size; the game resolution adapts to its shape. */
   screen?: Size;
+  /** How many resources may load at once. */
+  loadsInFlight?: number;
 }
 
 /**
@@ -46,11 +48,12 @@ export class App<G = any> {
     this.scenes = new Map(project.scenes.map((s) => [s.name, s]));
     this.globals = project.globals();
     this.systems = options.systems ?? [];
-    this.loading = new SceneLoading(project.scenes, options.loader);
+    this.loading = new SceneLoading(project.scenes, options.loader, options.loadsInFlight);
     if (options.screen) this.resize(options.screen);
     this.startScene(project.firstScene, false);
-    // The other scenes load behind the first, so later scene changes rarely wait.
-    this.loading.loadAllInBackground();
+    // The other scenes load behind the first, so later scene changes rarely wait; they start
+    // once the first is loaded, which on a slow line would otherwise share it with them.
+    this.loading.loadAllInBackground({ after: project.firstScene });
   }
 
   /** The objects a scene knows: the global ones, and its own in their place where names meet. */

@@ -1,4 +1,7 @@
-import { Application, Container, TextureSource } from 'pixi.js';
+// Pixi's browser set-up and its WebGL renderer come in the game's own script: left to Pixi they
+// are fetched one after another once the game runs, each paying a slow line's wait.
+import 'pixi.js/browser';
+import { type AutoDetectOptions, autoDetectRenderer, Container, isWebGLSupported, type Renderer as PixiRenderer, TextureSource, WebGLRenderer } from 'pixi.js';
 import type { App, Scene } from '../engine';
 import { GlowPictures } from './glow-pictures';
 import { LoadingScreen } from './loading-screen';
@@ -21,7 +24,6 @@ export interface RendererOptions {
  * bottom to top, so a pushed scene shows over the frozen one below it.
  */
 export class Renderer {
-  readonly pixi = new Application();
   private readonly world = new Container();
   private readonly views = new Map<Scene, SceneView>();
   private readonly loading = new LoadingScreen();
@@ -31,24 +33,32 @@ export class Renderer {
   glowCopies = true;
   private readonly glows = new GlowPictures((texture) => this.pixi.renderer.texture.getPixels(texture));
 
-  private constructor(private readonly options: RendererOptions) {}
+  private constructor(
+    private readonly options: RendererOptions,
+    /** Pixi's renderer and the stage it draws. */
+    readonly pixi: { readonly renderer: PixiRenderer; readonly stage: Container; readonly canvas: HTMLCanvasElement },
+  ) {}
 
   static async create(options: RendererOptions): Promise<Renderer> {
     // Pixel art: every picture is scaled with nearest-neighbour sampling.
     TextureSource.defaultOptions.scaleMode = 'nearest';
-    const r = new Renderer(options);
-    await r.pixi.init({
+    const settings: Partial<AutoDetectOptions> = {
       width: options.app.width,
       height: options.app.height,
       background: 0x000000,
       antialias: !options.mobile,
       roundPixels: true,
       resolution: options.drawingScale(),
-      autoStart: false,
-      sharedTicker: false,
-      preference: 'webgl',
-    });
-    r.pixi.ticker?.stop();
+    };
+    let renderer: PixiRenderer;
+    if (isWebGLSupported()) {
+      renderer = new WebGLRenderer();
+      await renderer.init(settings);
+    } else {
+      // Rare: Pixi picks what the device has, fetching that renderer on demand.
+      renderer = await autoDetectRenderer({ ...settings, preference: 'webgl' });
+    }
+    const r = new Renderer(options, { renderer, stage: new Container(), canvas: renderer.canvas });
     r.pixi.stage.addChild(r.world, r.loading.root);
     const canvas = r.pixi.canvas;
     canvas.style.width = '100%';

@@ -17,7 +17,7 @@ describe('loading the game in Chromium', () => {
     await first.goto(game.url);
     await first.waitForFunction(() => window.__brimwold?.app.current?.name === 'Game', undefined, { timeout: 30_000 });
     const scripts = [...encodings.keys()].filter((p) => p.endsWith('.js'));
-    expect(scripts.length).toBeGreaterThan(1);
+    expect(scripts.length).toBeGreaterThan(0);
     expect(encodings.has('/catalogue.json')).toBe(true);
     expect(Object.fromEntries(encodings)).toEqual(Object.fromEntries([...encodings.keys()].map((p) => [p, 'br'])));
     expect(firstVisit.hashed().sort()).toEqual(scripts.sort());

@@ -21,11 +21,11 @@ export const FRAME = 1 / 60;
  * set to finish everything at once.
  */
 export class ManualLoader implements ResourceLoader {
-  readonly pending: { resource: string; done: () => void }[] = [];
+  readonly pending: { resource: string; done: (error?: unknown) => void }[] = [];
   readonly requested: string[] = [];
   constructor(public instant = false) {}
 
-  load(resource: string, done: () => void): void {
+  load(resource: string, done: (error?: unknown) => void): void {
     this.requested.push(resource);
     if (this.instant) done();
     else this.pending.push({ resource, done });
@@ -37,6 +37,14 @@ export class ManualLoader implements ResourceLoader {
     if (!next) return false;
     next.done();
     return true;
+  }
+
+  /** Ends one pending load, out of turn, as loaded or as failed with the error given. */
+  finish(resource: string, error?: unknown): void {
+    const index = this.pending.findIndex((p) => p.resource === resource);
+    if (index < 0) throw new Error(`"${resource}" is not loading`);
+    const [load] = this.pending.splice(index, 1);
+    load!.done(error);
   }
 
   finishAll(): void {
