@@ -156,6 +156,18 @@ describe('scene changes', () => {
     expect(game.sceneName).toBe('A');
     expect(game.scene.frame).toBe(1);
   });
+
+  it('loads the first scene alone, then the others behind it', () => {
+    const game = startGame({
+      instantLoading: false,
+      project: miniProject({ A: { resources: ['one', 'two'] }, B: { resources: ['three'] }, C: { resources: ['four', 'one'] } }),
+    });
+    expect(game.loader.requested).toEqual(['one', 'two']);
+    game.loader.finish('two');
+    expect(game.loader.requested).toEqual(['one', 'two']);
+    game.loader.finish('one');
+    expect(game.loader.requested).toEqual(['one', 'two', 'three', 'four']);
+  });
 });
 
 describe('scene objects', () => {
