@@ -17,4 +17,5 @@ export * from './timers';
 export * from './waits';
 export * from './world';
 export * from './pointer-hit';
+export * from './shown-place';
 export * from './text-metrics';

@@ -3,6 +3,7 @@ import type { EffectDef, ObjectDefinition, VarValue } from './definitions';
 import type { Point, Rect } from './geometry';
 import { segmentedBar } from './objects/bar';
 import { plainText } from './objects/rich-text';
+import { type Place, type ShownPlace, boundsAt } from './shown-place';
 import { type FittedText, fitText } from './text-fit';
 
 export interface EffectState extends EffectDef {
@@ -66,6 +67,8 @@ export class Instance {
   /** Children owned by a composite instance. */
   readonly children: Instance[] = [];
   parent: Instance | undefined;
+  /** Where it was drawn when its scene's frame began, for pointer tests: kept by `ShownPlaces`. */
+  shown: ShownPlace | undefined;
   /** Creation order within the scene; ties in picking go to the lower one. */
   order = 0;
   private measure: TextMeasure | undefined;
@@ -169,22 +172,27 @@ export class Instance {
 
   /** The collision box in scene coordinates. */
   get hitBox(): Rect {
-    const box = this.pictureHitBox();
+    return this.hitBoxAt(this);
+  }
+
+  /** The collision box the instance has when it stands at a place, such as where it was drawn. */
+  hitBoxAt(place: Place): Rect {
+    const box = this.pictureHitBoxAt(place);
     const margin = this.def.hitMargin;
     if (!margin) return box;
-    const mx = margin.x * Math.abs(this.scaleX);
-    const my = margin.y * Math.abs(this.scaleY);
+    const mx = margin.x * Math.abs(place.scaleX);
+    const my = margin.y * Math.abs(place.scaleY);
     return { x: box.x - mx, y: box.y - my, width: box.width + 2 * mx, height: box.height + 2 * my };
   }
 
-  private pictureHitBox(): Rect {
+  private pictureHitBoxAt(place: Place): Rect {
     const box = this.def.hitBox;
-    if (!box) return this.bounds;
-    const sx = this.width / (this.def.width || 1);
-    const sy = this.height / (this.def.height || 1);
-    const x0 = this.flipX ? this.def.width - box.x1 : box.x0;
-    const y0 = this.flipY ? this.def.height - box.y1 : box.y0;
-    return { x: this.x + x0 * sx, y: this.y + y0 * sy, width: (box.x1 - box.x0) * sx, height: (box.y1 - box.y0) * sy };
+    if (!box) return boundsAt(place);
+    const sx = place.width / (this.def.width || 1);
+    const sy = place.height / (this.def.height || 1);
+    const x0 = place.flipX ? this.def.width - box.x1 : box.x0;
+    const y0 = place.flipY ? this.def.height - box.y1 : box.y0;
+    return { x: place.x + x0 * sx, y: place.y + y0 * sy, width: (box.x1 - box.x0) * sx, height: (box.y1 - box.y0) * sy };
   }
 
   /** A named point of the picture in scene coordinates; the centre for an unknown name. */

@@ -5,6 +5,7 @@ import { distance, rectContains, rectsTouch } from './geometry';
 import type { Instance } from './instance';
 import { LayerState } from './layer';
 import { OnceMemory } from './once';
+import { type Place, ShownPlaces, boundsAt } from './shown-place';
 import { SceneTimers } from './timers';
 import { type Carry, WaitQueue } from './waits';
 import { World } from './world';
@@ -29,6 +30,8 @@ export class Scene<V = any, G = any> {
   readonly timers = new SceneTimers();
   readonly waits = new WaitQueue();
   private readonly onceMemory = new OnceMemory();
+  /** Where the instances were drawn when the frame in progress began, for its pointer tests. */
+  private readonly shown = new ShownPlaces();
   /** Frames run so far; frozen frames do not count. */
   frame = 0;
   /** The scene clock's time scale. */
@@ -143,9 +146,16 @@ export class Scene<V = any, G = any> {
     return this.layer(layer).toScene(this.input.pointerX, this.input.pointerY, this.W, this.H);
   }
 
+  /**
+   * Where an instance was drawn when the frame in progress began, which is where the player
+   * saw it when touching the screen; between frames, where it stands.
+   */
+  readonly shownPlace = (instance: Instance): Place => this.shown.of(instance);
+
+  /** The pointer within the instance's rectangle as drawn. */
   isPointerOver(instance: Instance): boolean {
     if (instance.deleted || !instance.visible) return false;
-    return rectContains(instance.bounds, this.pointerOn(instance.layer));
+    return rectContains(boundsAt(this.shownPlace(instance)), this.pointerOn(instance.layer));
   }
 
   /** The pointer went down over the instance this frame. */
@@ -184,20 +194,28 @@ export class Scene<V = any, G = any> {
 
   // --- the frame -----------------------------------------------------------
 
-  /** One frame: clocks, behaviours and waits, then the rules, then what follows the rules. */
+  /**
+   * One frame: clocks, behaviours and waits, then the rules, then what follows the rules. Its
+   * pointer tests go by where the instances stood when it began, as the last frame drew them.
+   */
   step(elapsedSeconds: number, systems: readonly SceneSystem[]): void {
     this.frame++;
-    const dt = frameTime(elapsedSeconds, this.timeScale);
-    this.dt = dt;
-    this.time += dt;
-    this.timers.advance(dt);
-    for (const instance of this.world.instances) instance.anim.advance(dt);
-    for (const s of systems) s.preRules?.(this, dt);
-    this.waits.advance(dt);
-    this.runHooks('beforeRules');
-    this.def.rules(this);
-    this.runHooks('afterRules');
-    for (const s of systems) s.postRules?.(this, dt);
+    this.shown.record(this.world.instances, this.frame);
+    try {
+      const dt = frameTime(elapsedSeconds, this.timeScale);
+      this.dt = dt;
+      this.time += dt;
+      this.timers.advance(dt);
+      for (const instance of this.world.instances) instance.anim.advance(dt);
+      for (const s of systems) s.preRules?.(this, dt);
+      this.waits.advance(dt);
+      this.runHooks('beforeRules');
+      this.def.rules(this);
+      this.runHooks('afterRules');
+      for (const s of systems) s.postRules?.(this, dt);
+    } finally {
+      this.shown.close();
+    }
   }
 
   private runHooks(which: 'beforeRules' | 'afterRules'): void {

@@ -53,6 +53,36 @@ describe('choosing a hero', () => {
     expect(d.scene.frame).toBeGreaterThan(60);
   });
 
+  // The panel slides 100 px a frame; a tap lands on what the last frame drew, not on where
+  // this frame's slide is taking the cards.
+  it.each([1, 2, 3])('a quick tap on the bottom 30 px of a card as drawn, %i frame(s) before the slide ends, chooses that hero', (framesLeft) => {
+    const d = startHub({ save: { gold_lv: 13, player: 0 } });
+    d.tap('Player');
+    const panel = d.object('tile_info');
+    d.until(() => Math.abs(panel.y - framesLeft * 100) < 1e-6, 60, 'the panel near its end');
+    const card = heroButton(d, 2);
+    const drawn = d.screenBoxOf(card);
+    const at = { x: (drawn.left + drawn.right) / 2, y: drawn.bottom - 15 };
+    // Press and release both fall between two frames.
+    d.app.input.pointer({ kind: 'down', ...at });
+    d.app.input.pointer({ kind: 'up', ...at });
+    d.step();
+    expect(d.globals.save_data.player).toBe(2);
+  });
+
+  it('a quick tap in the gap above a card as drawn, where the slide is taking the card, chooses nothing', () => {
+    const d = startHub({ save: { gold_lv: 13, player: 0 } });
+    d.tap('Player');
+    const panel = d.object('tile_info');
+    d.until(() => Math.abs(panel.y - 100) < 1e-6, 60, 'the panel near its end');
+    const drawn = d.screenBoxOf(heroButton(d, 2));
+    const at = { x: (drawn.left + drawn.right) / 2, y: drawn.top - 10 };
+    d.app.input.pointer({ kind: 'down', ...at });
+    d.app.input.pointer({ kind: 'up', ...at });
+    d.step();
+    expect(d.globals.save_data.player).toBe(0);
+  });
+
   it('at gold level 1 with the warrior in use no hero button reacts', () => {
     const d = hubWithPanel({ gold_lv: 1 });
     const start = d.scene;

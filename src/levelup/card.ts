@@ -54,11 +54,12 @@ export function isPressedLook(face: Instance): boolean {
 /**
  * The pointer over the hit area's shape. The hit area's own blinking while it flashes does
  * not take it away from under the pointer, else the release flash would flicker the look.
+ * It is hit where it was drawn when the frame began.
  */
 function pointerOverHitArea(scene: Scene, hitArea: Instance): boolean {
   if (hitArea.deleted || (hitArea.parent && !drawnVisible(hitArea.parent))) return false;
   const p = scene.pointerOn(hitArea.layer);
-  return hitBoxContains(hitArea, p.x, p.y);
+  return hitBoxContains(hitArea, p.x, p.y, scene.shownPlace);
 }
 
 function childrenOf(card: Instance): { hitArea: Instance; face: Instance } | undefined {

@@ -247,7 +247,9 @@ describe('the choice', () => {
     expect(d.vars.sel_slot).not.toBe(0);
   });
 
-  it('a finger held down over a card before the arrival chooses that card on the arrival frame', () => {
+  // The arrival frame's slide brings the card under the finger, but the player saw it short
+  // of its place: it is pressed on the next frame, the first drawn with it under the finger.
+  it('a finger held down over a card before the arrival chooses that card on the frame after the arrival', () => {
     const { d } = levelUp();
     d.step(30);
     // Where the middle card is going to lie.
@@ -260,6 +262,8 @@ describe('the choice', () => {
       frames++;
     }
     expect(frames).toBeGreaterThan(1);
+    expect(d.vars.sel_slot).toBe(0);
+    d.step();
     expect(d.vars.sel_slot).toBe(2);
     // The card has its pressed look in that frame too, after the scene's rules.
     const face = card(d, 2).children.find((c) => c.name === FACE)!;

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Instance } from '../engine';
-import { hasTweenFinished, isFlipping3d, isShaking, tween } from '../engine/behaviours';
+import { hasTweenFinished, isFlipping3d, isShaking, isTweenPlaying, tween } from '../engine/behaviours';
 import { FRAME } from '../../tests/driver/game-driver';
 import { UI } from './box-names';
+import { COIN_SIZE } from './chest';
 import { startReport, untilCommitted, untilCounting } from './fixture';
 import type { GameDriver } from '../../tests/driver/game-driver';
 
@@ -219,7 +220,10 @@ describe('the coin fountain and the arrivals', () => {
 
   it('lands every coin after a resize slid the text away under the coins flying to it, each frame of arrivals counted', () => {
     const d = startReport({ kills: 3, before: atTheChest });
-    d.seconds(1);
+    const onSecondLeg = (g: GameDriver) => g.objects('gold').filter((c) => isTweenPlaying(c, 'mv2'));
+    d.until((g) => onSecondLeg(g).length >= 10, 600, 'coins flying to the text');
+    const text = d.object('txt');
+    const aimedAt = { x: text.centerX, y: text.centerY };
     d.app.resize({ width: 1024, height: 768 });
     // Coins are deleted only on arrival: a frame in which one is gone is a frame with arrivals,
     // which moves the chime's count on and shakes the text.
@@ -242,6 +246,8 @@ describe('the coin fountain and the arrivals', () => {
     }, 60 * 10, 'the buttons');
     // The last coin was thrown in the commit's frame; two legs of half a second bring it in.
     for (let i = 0; i < 60; i++) watch(d.step());
+    // The text slid further than a coin reaches: the coins that flew to where it stood missed it.
+    expect(Math.abs(text.centerX - aimedAt.x)).toBeGreaterThan(text.width / 2 + COIN_SIZE);
     expect(d.objects('gold').filter((c) => c.layer === UI).map((c) => c.id)).toEqual([]);
     expect(framesWithArrivals).toBeGreaterThan(3);
     expect(uncounted).toBe(0);
