@@ -1,4 +1,7 @@
-/** Where every resource the game names lives once generated. Paths are relative to the site root. */
+/**
+ * Where every resource the game names lives once generated. Paths are relative to the site
+ * root, and each file's name carries a hash of its content.
+ */
 export interface ImageEntry {
   /** Atlas id, a key of `atlases`. */
   atlas: string;
@@ -52,3 +55,4 @@ export interface Catalogue {
  * fonts by their names.
  */
 export const ATLAS_PREFIX = 'atlas:';
+
