@@ -56,3 +56,8 @@ export interface Catalogue {
  */
 export const ATLAS_PREFIX = 'atlas:';
 
+/**
+ * The folders the generator writes the game's files into. Each file there that the catalogue
+ * names carries a hash of its content in its name, so the server may let browsers keep it for good.
+ */
+export const GENERATED_FOLDERS = ['atlases', 'sounds', 'music', 'fonts'] as const;

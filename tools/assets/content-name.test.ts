@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isHashedFile } from '../../server/cache-policy';
 import { contentName } from './content-name';
 
 describe('contentName', () => {
@@ -12,6 +13,12 @@ describe('contentName', () => {
     ['atlases/v1.2/old.name.json', /^atlases\/v1\.2\/old\.name-[A-Za-z0-9_-]{8}\.json$/],
   ])('puts the hash before the extension of %s', (file, form) => {
     expect(contentName(file, 'some bytes')).toMatch(form);
+  });
+
+  it('gives the files the server keeps for good the names it takes for hashed ones', () => {
+    for (const file of ['atlases/boot.png', 'fonts/Mabinogi-Classic.woff2', 'sounds/get_exp.wav', 'music/math_bgm.mp3']) {
+      expect(isHashedFile(contentName(file, file)), file).toBe(true);
+    }
   });
 
   it('hashes with SHA-256 in base64url, as Vite does', () => {

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { basename, join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { atlasFiles, fileOf, type Catalogue } from '../../assets/catalogue';
+import { isHashedFile } from '../../server/cache-policy';
 import { build } from './build';
 import { contentName } from './content-name';
 import { ensureGenerated, STAMP } from './freshness';
@@ -94,6 +95,13 @@ describe('generation', () => {
 describe('file names', () => {
   it('are the places the catalogue gives, each with the hash of the file as written', () => {
     for (const { file, place } of namedFiles(catalogue)) expect(file).toBe(contentName(place, readFileSync(join(first, file))));
+  });
+
+  it('are kept for good by the server, and no other written file is', () => {
+    const named = new Set(namedFiles(catalogue).map((n) => n.file));
+    const written = files(first);
+    expect(written.filter((f) => isHashedFile(f))).toEqual(written.filter((f) => named.has(f)));
+    expect(written.filter((f) => !named.has(f))).toEqual(expect.arrayContaining(['catalogue.json', 'fonts/Ycomputer-LICENSE.txt']));
   });
 
   // An atlas names its picture the same way (see 'atlases' below).
