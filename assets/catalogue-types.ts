@@ -1,4 +1,7 @@
-/** Where every resource the game names lives once generated. Paths are relative to the site root. */
+/**
+ * Where every resource the game names lives once generated. Paths are relative to the site
+ * root, and each file's name carries a hash of its content.
+ */
 export interface ImageEntry {
   /** Atlas id, a key of `atlases`. */
   atlas: string;
@@ -52,3 +55,9 @@ export interface Catalogue {
  * fonts by their names.
  */
 export const ATLAS_PREFIX = 'atlas:';
+
+/**
+ * The folders the generator writes the game's files into. Each file there that the catalogue
+ * names carries a hash of its content in its name, so the server may let browsers keep it for good.
+ */
+export const GENERATED_FOLDERS = ['atlases', 'sounds', 'music', 'fonts'] as const;

@@ -1,7 +1,8 @@
 /**
  * Every picture, sound, music and font the game names, and where the generator puts it.
  * Pure data: the game reads it to know what a scene must load, the generator reads it to know
- * what to draw, and `catalogue.json` (written next to the files) adds the frame rectangles.
+ * what to draw, and `catalogue.json` (written next to the files) adds the frame rectangles
+ * and the names the files are written under, each with a hash of its content.
  */
 import { ATLAS_PREFIX } from './catalogue-types';
 
@@ -195,13 +196,16 @@ const FONT_FILES: Readonly<Record<string, string>> = {
   'brimwold.fnt': 'fonts/brimwold.fnt',
 };
 
+/** Where an atlas's spritesheet data and picture go; the build adds a hash of the content to each name. */
 export function atlasFiles(id: string): { json: string; png: string } {
   return { json: `atlases/${id}.json`, png: `atlases/${id}.png` };
 }
 
 /**
- * The file, relative to the site root, that holds a resource: a sound, the music (served as MP3
- * under its game name), a font, or the atlas picture of an image. Undefined for unknown names.
+ * Where the file that holds a resource goes, relative to the site root: a sound, the music
+ * (served as MP3 under its game name), a font, or the atlas picture of an image. The build
+ * adds a hash of the content to the name, and `catalogue.json` names the file as written.
+ * Undefined for unknown names.
  */
 export function fileOf(name: string): string | undefined {
   switch (kindOf(name)) {

@@ -17,16 +17,18 @@ describe('loggedUrl', () => {
   });
 });
 
-/** A built game in small: text files with the compressed copies the build makes beside them, and a picture without. */
+/** A built game in small: text files with the compressed copies the build makes beside them, and pictures without. */
 const SITE: Record<string, string> = {
   'index.html': '<!doctype html><script type="module" src="./assets/index-CaDnVxq7.js"></script>',
   'assets/index-CaDnVxq7.js': 'export const game = "brimwold";\n'.repeat(40),
-  'catalogue.json': JSON.stringify({ atlases: { boot: { json: 'atlases/boot.json', png: 'atlases/boot.png' } } }),
+  'catalogue.json': JSON.stringify({ atlases: { boot: { json: 'atlases/boot-Qx_3-b9Z.json', png: 'atlases/boot-AbCd1234.png' } } }),
+  'atlases/boot-Qx_3-b9Z.json': JSON.stringify({ meta: { image: 'boot-AbCd1234.png' } }).repeat(20),
 };
 const UNCOMPRESSED: Record<string, string> = {
-  'atlases/boot.png': 'not really a png',
-  // Names that look hashed outside the build's script folder, or unhashed inside it.
-  'atlases/bg-AbCd1234.png': 'not really a png either',
+  'atlases/boot-AbCd1234.png': 'not really a png',
+  'atlases/boot.png': 'an earlier, unhashed name',
+  // Names that look hashed outside the folders of hashed files, or unhashed inside them.
+  'bg-AbCd1234.png': 'not really a png either',
   'fonts/Ycomputer-LICENSE.txt': 'licence',
   'assets/notes.txt': 'no hash in this name',
 };
@@ -89,10 +91,10 @@ describe('the game files', () => {
     });
 
     it('a file without a compressed copy as it is', async () => {
-      const reply = await get('/atlases/boot.png', { 'accept-encoding': 'br, gzip' });
+      const reply = await get('/atlases/boot-AbCd1234.png', { 'accept-encoding': 'br, gzip' });
       expect(reply.statusCode).toBe(200);
       expect(reply.headers['content-encoding']).toBeUndefined();
-      expect(reply.payload).toBe(UNCOMPRESSED['atlases/boot.png']);
+      expect(reply.payload).toBe(UNCOMPRESSED['atlases/boot-AbCd1234.png']);
     });
   });
 
@@ -104,9 +106,12 @@ describe('the game files', () => {
       ['/', 'br', REVALIDATE],
       ['/index.html', 'gzip', REVALIDATE],
       ['/index.html', 'identity', REVALIDATE],
+      ['/atlases/boot-Qx_3-b9Z.json', 'br', IMMUTABLE],
+      ['/atlases/boot-Qx_3-b9Z.json', 'identity', IMMUTABLE],
+      ['/atlases/boot-AbCd1234.png', 'br', IMMUTABLE],
       ['/catalogue.json', 'br', REVALIDATE],
       ['/atlases/boot.png', 'br', REVALIDATE],
-      ['/atlases/bg-AbCd1234.png', 'br', REVALIDATE],
+      ['/bg-AbCd1234.png', 'br', REVALIDATE],
       ['/fonts/Ycomputer-LICENSE.txt', 'br', REVALIDATE],
       ['/assets/notes.txt', 'br', REVALIDATE],
     ])('%s (%s): %s', async (url, accept, cacheControl) => {

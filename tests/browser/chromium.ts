@@ -79,15 +79,23 @@ export interface ServedRequests {
   all(): string[];
   /** Those for the build's content-hashed files. */
   hashed(): string[];
+  /** How many of them the server has not finished answering. */
+  inFlight(): number;
 }
 
 /** Records what reaches the server itself: a request the browser answered from its cache never shows here. */
 export function watchServedRequests(server: FastifyInstance): ServedRequests {
   const paths: string[] = [];
-  server.server.on('request', (request: { url?: string }) => paths.push(new URL(request.url ?? '/', 'http://game').pathname));
+  let open = 0;
+  server.server.on('request', (request: { url?: string }, response: { once(event: 'close', done: () => void): unknown }) => {
+    paths.push(new URL(request.url ?? '/', 'http://game').pathname);
+    open++;
+    response.once('close', () => open--);
+  });
   return {
     all: () => [...paths],
     hashed: () => paths.filter((p) => isHashedFile(p.slice(1))),
+    inFlight: () => open,
   };
 }
 

@@ -1,5 +1,37 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useBuiltGame, watchErrors, watchServedRequests } from './chromium';
+import { isHashedFile } from '../../server/cache-policy';
+import { type ServedRequests, useBuiltGame, watchErrors, watchServedRequests } from './chromium';
+
+/** Frames of the game with no request open at the server after which a visit counts as having fetched all it will. */
+const QUIET_FRAMES = 30;
+
+/**
+ * Waits until every scene's resources have loaded and the server has then had no request open
+ * for a stretch of the game's frames: a sound is fetched when it first plays, after its scene
+ * counts as loaded.
+ */
+async function untilSettled(page: Page, served: ServedRequests): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const app = window.__brimwold?.app;
+      return app !== undefined && app.project.scenes.every((scene) => app.loading.isLoaded(scene.name));
+    },
+    undefined,
+    { timeout: 60_000 },
+  );
+  const frames = () => page.evaluate(() => window.__brimwold!.app.frames);
+  let quietSince = await frames();
+  for (;;) {
+    const now = await frames();
+    if (served.inFlight() > 0) quietSince = now;
+    else if (now - quietSince >= QUIET_FRAMES) return;
+    await page.waitForTimeout(50);
+  }
+}
+
+/** The files among the requests: leaderboard calls are not files. */
+const filesOf = (paths: readonly string[]) => paths.filter((p) => !p.startsWith('/api/')).sort();
 
 describe('loading the game in Chromium', () => {
   const game = useBuiltGame();
@@ -20,7 +52,7 @@ describe('loading the game in Chromium', () => {
     expect(scripts.length).toBeGreaterThan(0);
     expect(encodings.has('/catalogue.json')).toBe(true);
     expect(Object.fromEntries(encodings)).toEqual(Object.fromEntries([...encodings.keys()].map((p) => [p, 'br'])));
-    expect(firstVisit.hashed().sort()).toEqual(scripts.sort());
+    expect(firstVisit.hashed()).toEqual(expect.arrayContaining(scripts));
     await first.close();
 
     const secondVisit = watchServedRequests(game.server);
@@ -28,10 +60,35 @@ describe('loading the game in Chromium', () => {
     const secondErrors = watchErrors(second);
     await second.goto(game.url);
     await second.waitForFunction(() => window.__brimwold?.app.current?.name === 'Lobby', undefined, { timeout: 30_000 });
-    // The page and the unhashed files are still asked after, so a new build reaches the player.
+    // The page and the catalogue are still asked for, so a new build reaches the player.
     expect(secondVisit.all()).toContain('/');
     expect(secondVisit.all()).toContain('/catalogue.json');
     expect(secondVisit.hashed()).toEqual([]);
+    expect([...errors, ...secondErrors]).toEqual([]);
+    await context.close();
+  });
+
+  it('on a second visit asks the server for no file but the page and the catalogue', async () => {
+    const context = await game.browser.newContext({ viewport: { width: 360, height: 640 } });
+    const firstVisit = watchServedRequests(game.server);
+    const first = await context.newPage();
+    const errors = watchErrors(first);
+    await first.goto(game.url);
+    await first.waitForFunction(() => window.__brimwold?.app.current?.name === 'Game', undefined, { timeout: 30_000 });
+    await untilSettled(first, firstVisit);
+    const firstVisitFiles = filesOf(firstVisit.all());
+    await first.close();
+
+    const secondVisit = watchServedRequests(game.server);
+    const second = await context.newPage();
+    const secondErrors = watchErrors(second);
+    await second.goto(game.url);
+    await second.waitForFunction(() => window.__brimwold?.app.current?.name === 'Lobby', undefined, { timeout: 30_000 });
+    await untilSettled(second, secondVisit);
+
+    expect(filesOf(secondVisit.all())).toEqual(['/', '/catalogue.json']);
+    // Every other file of the first visit is kept for good.
+    expect(firstVisitFiles.filter((p) => !isHashedFile(p.slice(1)))).toEqual(['/', '/catalogue.json']);
     expect([...errors, ...secondErrors]).toEqual([]);
     await context.close();
   });

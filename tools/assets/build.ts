@@ -1,12 +1,13 @@
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import {
   ANIMATIONS, ATLASES, BACKGROUNDS, EFFECT_SHEETS, FONTS, HERO_LOOKS, ITEM_IMAGES, MONSTER_FAMILIES, MUSIC,
   SCENE_RESOURCES, SOUNDS, TILE_SHEETS, UI_IMAGES, atlasFiles, fileOf, type Catalogue,
 } from '../../assets/catalogue';
 import { background } from './backgrounds';
 import { loadBar, makerLogo, titlePicture, write } from './brand';
+import { contentName } from './content-name';
 import { effectSprites, shotSprites } from './effects';
 import { GLYPH_CHARACTERS, GLYPH_HEIGHT, GLYPH_WIDTH } from './glyphs';
 import { heroSprites } from './heroes';
@@ -59,6 +60,13 @@ function save(root: string, file: string, bytes: Uint8Array | string): void {
   writeFileSync(path, bytes);
 }
 
+/** Saves a file under its place's name with a hash of its content added, and returns that name. */
+function saveHashed(root: string, file: string, bytes: Uint8Array | string): string {
+  const named = contentName(file, bytes);
+  save(root, named, bytes);
+  return named;
+}
+
 /** The middle of the topmost opaque row: where a mark over the creature's head belongs. */
 export function headPoint(c: Canvas): { x: number; y: number } {
   for (let y = 0; y < c.height; y++) {
@@ -74,27 +82,32 @@ export function headPoint(c: Canvas): { x: number; y: number } {
   return { x: c.width / 2, y: 0 };
 }
 
-/** BMFont text data and its page for the 5x7 alphabet, drawn twice as large. */
-function bitmapFont(): { fnt: string; page: Canvas } {
+/** BMFont text data and its page for the 5x7 alphabet, drawn twice as large; the text names the page's file. */
+function bitmapFont(): { page: Canvas; fnt(pageFile: string): string } {
   const scale = 2;
   const cellW = (GLYPH_WIDTH + 1) * scale;
   const cellH = (GLYPH_HEIGHT + 1) * scale;
   const perRow = 16;
   const rows = Math.ceil(GLYPH_CHARACTERS.length / perRow);
   const page = new Canvas(perRow * cellW, rows * cellH);
-  const lines = [
-    `info face="brimwold" size=${cellH} bold=0 italic=0 charset="" unicode=1 stretchH=100 smooth=0 aa=1 padding=0,0,0,0 spacing=0,0`,
-    `common lineHeight=${cellH} base=${GLYPH_HEIGHT * scale} scaleW=${page.width} scaleH=${page.height} pages=1 packed=0`,
-    'page id=0 file="brimwold_0.png"',
-    `chars count=${GLYPH_CHARACTERS.length}`,
-  ];
+  const chars: string[] = [];
   GLYPH_CHARACTERS.forEach((ch, i) => {
     const x = (i % perRow) * cellW;
     const y = Math.floor(i / perRow) * cellH;
     write(page, ch, x, y, scale, hex('#ffffff'));
-    lines.push(`char id=${ch.codePointAt(0)} x=${x} y=${y} width=${GLYPH_WIDTH * scale} height=${GLYPH_HEIGHT * scale} xoffset=0 yoffset=0 xadvance=${cellW} page=0 chnl=15`);
+    chars.push(`char id=${ch.codePointAt(0)} x=${x} y=${y} width=${GLYPH_WIDTH * scale} height=${GLYPH_HEIGHT * scale} xoffset=0 yoffset=0 xadvance=${cellW} page=0 chnl=15`);
   });
-  return { fnt: `${lines.join('\n')}\n`, page };
+  const fnt = (pageFile: string) => {
+    const lines = [
+      `info face="brimwold" size=${cellH} bold=0 italic=0 charset="" unicode=1 stretchH=100 smooth=0 aa=1 padding=0,0,0,0 spacing=0,0`,
+      `common lineHeight=${cellH} base=${GLYPH_HEIGHT * scale} scaleW=${page.width} scaleH=${page.height} pages=1 packed=0`,
+      `page id=0 file="${pageFile}"`,
+      `chars count=${GLYPH_CHARACTERS.length}`,
+      ...chars,
+    ];
+    return `${lines.join('\n')}\n`;
+  };
+  return { page, fnt };
 }
 
 const FONT_SOURCES: Readonly<Record<string, { pkg: string; file: string }>> = {
@@ -109,7 +122,11 @@ export interface BuildOptions {
   skipMusic?: boolean;
 }
 
-/** Writes every picture, sound, music and font with `catalogue.json` into `root`. */
+/**
+ * Writes every picture, sound, music and font with `catalogue.json` into `root`, each under
+ * its place in the catalogue with a hash of its content in its name. A file that names
+ * another (an atlas its picture, a bitmap font its page) is hashed once that name is in it.
+ */
 export function build(root: string, options: BuildOptions = {}): Catalogue {
   const catalogue: Catalogue = { atlases: {}, images: {}, animations: {}, tileSheets: {}, sounds: {}, music: {}, loops: {}, fonts: {}, scenes: {} };
   const ids = options.atlases ?? Object.keys(ATLASES);
@@ -119,10 +136,12 @@ export function build(root: string, options: BuildOptions = {}): Catalogue {
     const drawn = sprites.map((s) => s.name);
     if (drawn.join('\n') !== expected.join('\n')) throw new Error(`atlas ${id} drew ${drawn.length} pictures, expected ${expected.length}`);
     const { canvas, frames } = pack(sprites, 2048);
-    const { png, json } = atlasFiles(id);
+    const place = atlasFiles(id);
     const animations = Object.fromEntries(Object.entries(ANIMATIONS).filter(([, f]) => f.every((n) => drawn.includes(n))).map(([k, f]) => [k, [...f]]));
-    save(root, png, toPng(canvas));
-    save(root, json, `${JSON.stringify(spritesheetData(`${id}.png`, { w: canvas.width, h: canvas.height }, frames, animations), null, 1)}\n`);
+    const png = saveHashed(root, place.png, toPng(canvas));
+    // The spritesheet names its picture relative to itself, and both share a folder.
+    const data = spritesheetData(basename(png), { w: canvas.width, h: canvas.height }, frames, animations);
+    const json = saveHashed(root, place.json, `${JSON.stringify(data, null, 1)}\n`);
     catalogue.atlases[id] = { json, png };
     for (const f of frames) catalogue.images[f.name] = { atlas: id, frame: f.name, width: f.w, height: f.h };
     if (id === 'monsters') {
@@ -136,17 +155,13 @@ export function build(root: string, options: BuildOptions = {}): Catalogue {
   }
   for (const name of SOUNDS) {
     const make = EFFECTS[name];
-    const file = fileOf(name)!;
-    save(root, file, make ? toWav(make()) : toMp3(bootJingle(), 64));
-    catalogue.sounds[name] = file;
+    catalogue.sounds[name] = saveHashed(root, fileOf(name)!, make ? toWav(make()) : toMp3(bootJingle(), 64));
   }
   if (!options.skipMusic) {
     for (const name of MUSIC) {
       // No Ogg encoder runs on Node here, so the track ships as MP3 under the name the game uses.
-      const file = fileOf(name)!;
       const samples = battleMusic();
-      save(root, file, toMp3(samples));
-      catalogue.music[name] = file;
+      catalogue.music[name] = saveHashed(root, fileOf(name)!, toMp3(samples));
       catalogue.loops[name] = { start: MP3_DECODER_DELAY / SAMPLE_RATE, duration: samples.length / SAMPLE_RATE };
     }
   }
@@ -154,20 +169,19 @@ export function build(root: string, options: BuildOptions = {}): Catalogue {
   for (const [name, family] of Object.entries(FONTS)) {
     if (name === 'brimwold.fnt') {
       const { fnt, page } = bitmapFont();
-      const file = fileOf(name)!;
-      const pagePath = file.replace(/\.fnt$/, '_0.png');
-      save(root, file, fnt);
-      save(root, pagePath, toPng(page));
+      const place = fileOf(name)!;
+      const pagePath = saveHashed(root, place.replace(/\.fnt$/, '_0.png'), toPng(page));
+      // The font names its page relative to itself, in the same folder.
+      const file = saveHashed(root, place, fnt(basename(pagePath)));
       catalogue.fonts[name] = { family, file, page: pagePath };
       continue;
     }
     const source = FONT_SOURCES[name]!;
     const dir = dirname(require.resolve(`${source.pkg}/package.json`));
-    const file = fileOf(name)!;
-    mkdirSync(dirname(join(root, file)), { recursive: true });
-    copyFileSync(join(dir, source.file), join(root, file));
-    // The OFL travels with the font.
-    save(root, file.replace(/\.woff2$/, '-LICENSE.txt'), readFileSync(join(dir, 'LICENSE')));
+    const place = fileOf(name)!;
+    const file = saveHashed(root, place, readFileSync(join(dir, source.file)));
+    // The OFL travels with the font, under the font's name without the hash: the game never asks for it.
+    save(root, place.replace(/\.woff2$/, '-LICENSE.txt'), readFileSync(join(dir, 'LICENSE')));
     catalogue.fonts[name] = { family, file };
   }
   for (const [scene, list] of Object.entries(SCENE_RESOURCES)) catalogue.scenes[scene] = [...list];

@@ -1,9 +1,11 @@
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Catalogue } from '../../assets/catalogue';
+import { atlasFiles, fileOf, type Catalogue } from '../../assets/catalogue';
+import { isHashedFile } from '../../server/cache-policy';
 import { build } from './build';
+import { contentName } from './content-name';
 import { ensureGenerated, STAMP } from './freshness';
 import { readPng } from './png';
 
@@ -20,11 +22,23 @@ function files(root: string): string[] {
     for (const name of readdirSync(dir).sort()) {
       const p = join(dir, name);
       if (statSync(p).isDirectory()) walk(p);
-      else out.push(relative(root, p));
+      else out.push(relative(root, p).split('\\').join('/'));
     }
   };
   walk(root);
   return out;
+}
+
+/** Every file the catalogue names, with the place the generator puts it before hashing its name. */
+function namedFiles(c: Catalogue): { file: string; place: string }[] {
+  return [
+    ...Object.entries(c.atlases).flatMap(([id, a]) => [{ file: a.json, place: atlasFiles(id).json }, { file: a.png, place: atlasFiles(id).png }]),
+    ...Object.entries({ ...c.sounds, ...c.music }).map(([name, file]) => ({ file, place: fileOf(name)! })),
+    ...Object.entries(c.fonts).flatMap(([name, f]) => [
+      { file: f.file, place: fileOf(name)! },
+      ...(f.page ? [{ file: f.page, place: fileOf(name)!.replace(/\.fnt$/, '_0.png') }] : []),
+    ]),
+  ];
 }
 
 let first: string;
@@ -62,6 +76,38 @@ describe('generation', () => {
     expect(ensureGenerated(out, options)).toBe('built');
     rmSync(join(out, 'catalogue.json'));
     expect(ensureGenerated(out, options)).toBe('built');
+  });
+
+  it('leaves no file of an earlier build behind when it rebuilds', () => {
+    const out = tempDir();
+    const options = { atlases: ['boot'], skipMusic: true };
+    ensureGenerated(out, options);
+    const written = files(out);
+    // What a build with other pictures would have left: the same places under other hashes.
+    for (const f of ['atlases/boot-0ldHash1.png', 'atlases/boot-0ldHash2.json', 'sounds/coin-0ldHash3.wav']) writeFileSync(join(out, f), 'old');
+    expect(ensureGenerated(out, options)).toBe('up to date');
+    writeFileSync(join(out, STAMP), 'old\n');
+    expect(ensureGenerated(out, options)).toBe('built');
+    expect(files(out)).toEqual(written);
+  });
+});
+
+describe('file names', () => {
+  it('are the places the catalogue gives, each with the hash of the file as written', () => {
+    for (const { file, place } of namedFiles(catalogue)) expect(file).toBe(contentName(place, readFileSync(join(first, file))));
+  });
+
+  it('are kept for good by the server, and no other written file is', () => {
+    const named = new Set(namedFiles(catalogue).map((n) => n.file));
+    const written = files(first);
+    expect(written.filter((f) => isHashedFile(f))).toEqual(written.filter((f) => named.has(f)));
+    expect(written.filter((f) => !named.has(f))).toEqual(expect.arrayContaining(['catalogue.json', 'fonts/Ycomputer-LICENSE.txt']));
+  });
+
+  // An atlas names its picture the same way (see 'atlases' below).
+  it('of the bitmap font names its page by its hashed name', () => {
+    const font = catalogue.fonts['brimwold.fnt']!;
+    expect(readFileSync(join(first, font.file), 'utf8')).toContain(`page id=0 file="${basename(font.page!)}"`);
   });
 });
 
@@ -144,7 +190,7 @@ describe('atlases', () => {
       const png = readPng(readFileSync(join(first, a.png)));
       const data = JSON.parse(readFileSync(join(first, a.json), 'utf8'));
       expect(data.meta.size, id).toEqual({ w: png.width, h: png.height });
-      expect(data.meta.image).toBe(`${id}.png`);
+      expect(data.meta.image).toBe(basename(a.png));
       const rects = Object.values(data.frames).map((f) => (f as { frame: { x: number; y: number; w: number; h: number } }).frame);
       for (const r of rects) {
         expect(r.x + r.w <= png.width && r.y + r.h <= png.height, id).toBe(true);
