@@ -1,11 +1,11 @@
 import { spawnSync } from 'node:child_process';
-import { chmodSync, cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { chmodSync, cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 import { chromiumMissing, DEBIAN_CHROMIUM, DEBIAN_PACKAGES, ensureChromium, findChromium, isExecutableFile } from './chromium.mjs';
-import { INSTALL_MARKER, installReason } from './packages.mjs';
+import { INSTALL_MARKER, installReason, NODE_ENGINES, NODE_NEEDED, nodeVersionProblem, setUp } from './packages.mjs';
 import type { RunOptions } from './run.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -26,6 +26,47 @@ function writeAt(path: string, secondsSinceEpoch: number, text = '{}'): void {
   writeFileSync(path, text);
   utimesSync(path, secondsSinceEpoch, secondsSinceEpoch);
 }
+
+describe('which Node.js runs the project', () => {
+  it.each([
+    ['18.20.4', false],
+    ['20.0.0', false],
+    ['20.18.3', false],
+    ['20.19.0', true],
+    ['20.20.2', true],
+    ['21.7.3', false],
+    ['22.11.0', false],
+    ['22.12.0', true],
+    ['23.0.0', true],
+    ['26.1.0', true],
+    ['v20.19.0', true],
+    ['', false],
+    ['twenty', false],
+  ])('%s: %s', (version, runs) => {
+    const problem = nodeVersionProblem(version);
+    if (runs) expect(problem).toBeUndefined();
+    else expect(problem).toBe(`Node.js ${version} cannot run Brimwold: it needs Node.js 20.19 or later on the 20 line, or 22.12 or later`);
+  });
+
+  it('package.json and the README say the same', () => {
+    const manifest = JSON.parse(readFileSync(join(repo, 'package.json'), 'utf8')) as { engines: { node: string } };
+    expect(manifest.engines.node).toBe(NODE_ENGINES);
+    expect(NODE_ENGINES).toBe('^20.19.0 || >=22.12.0');
+    expect(readFileSync(join(repo, 'README.md'), 'utf8').replace(/\s+/g, ' ')).toContain(`On a new machine with ${NODE_NEEDED},`);
+  });
+
+  it('an older Node.js stops the first step with one line, before anything is installed', () => {
+    const root = tempDir();
+    writeFileSync(join(root, 'package-lock.json'), '{}');
+    const ran: string[][] = [];
+    const said: string[] = [];
+    const status = setUp(root, { version: '20.18.1', run: (command, args) => (ran.push([command, ...args]), 0), log: (l) => said.push(l), warn: (l) => said.push(l) });
+    expect([status, ran, said]).toEqual([1, [], ['Node.js 20.18.1 cannot run Brimwold: it needs Node.js 20.19 or later on the 20 line, or 22.12 or later']]);
+
+    expect(setUp(root, { version: '20.19.0', run: (command, args) => (ran.push([command, ...args]), 0), log: () => {} })).toBe(0);
+    expect(ran).toEqual([['npm', 'ci']]);
+  });
+});
 
 describe('whether the packages need installing', () => {
   const lock = 'package-lock.json';
@@ -85,6 +126,19 @@ describe('npm start and npm test on a tree with no node_modules', () => {
     utimesSync(join(root, INSTALL_MARKER), before, before);
     expect(npm(root, script)).toContain('node_modules is older than package-lock.json: npm ci');
     expect(npm(root, script)).not.toContain('npm ci');
+  }, NPM_TIMEOUT_MS);
+
+  it.each(['start', 'test'])('npm %s on an older Node.js stops at its first step with one line, and installs nothing', (script) => {
+    const root = project();
+    // The Node.js of this machine, calling itself 20.18.1 to every process npm starts.
+    const older = join(tempDir(), 'older-node.mjs');
+    writeFileSync(older, "Object.defineProperty(process.versions, 'node', { value: '20.18.1' });\n");
+    const result = spawnSync('npm', [script], { cwd: root, encoding: 'utf8', env: { ...process.env, NODE_OPTIONS: `--import=${older}`, CHROMIUM_PATH: process.execPath } });
+    expect(result.status).not.toBe(0);
+    const said = result.stderr.split('\n').filter((line) => line.includes('Brimwold'));
+    expect(said).toEqual(['Node.js 20.18.1 cannot run Brimwold: it needs Node.js 20.19 or later on the 20 line, or 22.12 or later']);
+    expect(result.stdout).not.toContain('npm ci');
+    expect(existsSync(join(root, 'node_modules'))).toBe(false);
   }, NPM_TIMEOUT_MS);
 
   it('a lock file dated ahead of the clock brings one install, not one at every run', () => {
