@@ -7,7 +7,7 @@ import { buildServer } from '../server/app';
 import { readServerSettings } from '../server/settings';
 
 const settings = readServerSettings();
-const server = await buildServer({ root: settings.gameRoot, leaderboard: settings.leaderboard });
+const server = await buildServer({ root: settings.gameRoot, trustProxy: settings.trustProxy, leaderboard: settings.leaderboard });
 const address = await server.listen({ port: 0, host: '127.0.0.1' });
 console.log(`listening ${address}`);
 process.on('SIGTERM', () => void server.close().then(() => process.exit(0)));

@@ -3,12 +3,17 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { cacheControlFor } from './cache-policy';
 import { leaderboardPlugin } from './leaderboard/plugin';
-import { DEFAULT_RATE_LIMIT_PER_MINUTE, type LeaderboardSettings, readBoards } from './settings';
+import { DEFAULT_RATE_LIMIT_PER_MINUTE, type LeaderboardSettings, readBoards, type TrustedProxies } from './settings';
 
 export interface ServerOptions {
   /** Folder of the built game. */
   root: string;
   logger?: boolean;
+  /**
+   * The reverse proxies whose X-Forwarded-For names the client, for the rate limit and the
+   * log; without them every request is from the address on its socket.
+   */
+  trustProxy?: TrustedProxies;
   /** Where the scores live; without it they are kept in memory until the server closes. */
   leaderboard?: LeaderboardSettings;
 }
@@ -31,6 +36,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // Requests are taken exactly as sent: a text where a number belongs, or a field nobody
     // asked for, is refused rather than quietly converted or dropped.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+    trustProxy: options.trustProxy ? [...options.trustProxy] : false,
   });
   const root = path.resolve(options.root);
   await app.register(fastifyStatic, {

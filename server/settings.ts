@@ -2,6 +2,7 @@
  * The server's settings, read from the environment in this one place and handed on as
  * options, so tests and benchmarks can set every one of them without touching the environment.
  */
+import { isIP } from 'node:net';
 import { LEADERBOARD_BOARD } from '../src/boot/settings';
 
 export interface LeaderboardSettings {
@@ -13,11 +14,18 @@ export interface LeaderboardSettings {
   rateLimitPerMinute: number;
 }
 
+/**
+ * The reverse proxies whose X-Forwarded-For names the client: their addresses, CIDR ranges or
+ * proxy-addr's named ranges; false trusts none, so the client is the one on the socket.
+ */
+export type TrustedProxies = false | readonly string[];
+
 export interface ServerSettings {
   port: number;
   host: string;
   /** Folder of the built game. */
   gameRoot: string;
+  trustProxy: TrustedProxies;
   leaderboard: LeaderboardSettings;
 }
 
@@ -49,12 +57,51 @@ export function readBoards(text: string | undefined): string[] {
   return [...new Set(boards)];
 }
 
+/** Ranges that Fastify's trustProxy knows by name. */
+export const NAMED_PROXY_RANGES = ['loopback', 'linklocal', 'uniquelocal'] as const;
+
+const PROXIES_WANTED = "give the proxies' IP addresses or CIDR ranges, comma-separated (or loopback, linklocal, uniquelocal)";
+
+/** What a TRUST_PROXY entry is: an address or range of some proxies, one that takes in every address, or neither. */
+function proxyEntry(entry: string): 'proxies' | 'everyone' | 'neither' {
+  if ((NAMED_PROXY_RANGES as readonly string[]).includes(entry)) return 'proxies';
+  const [address = '', prefix, ...more] = entry.split('/');
+  const family = isIP(address);
+  if (family === 0 || more.length > 0) return 'neither';
+  if (prefix === undefined) return 'proxies';
+  if (!/^[0-9]{1,3}$/.test(prefix) || Number(prefix) > (family === 4 ? 32 : 128)) return 'neither';
+  return Number(prefix) === 0 ? 'everyone' : 'proxies';
+}
+
+/**
+ * TRUST_PROXY: the proxies whose X-Forwarded-For is believed, or false when unset. A hop count
+ * or `true` is refused: either believes whoever is on the socket, so a client that reaches the
+ * server directly could name any address and earn a fresh rate limit (Fastify 5 no longer
+ * takes a hop count either, for that reason).
+ */
+export function readTrustProxy(text: string | undefined): TrustedProxies {
+  const value = text?.trim() ?? '';
+  if (value === '') return false;
+  if (/^[0-9]+$/.test(value)) {
+    throw new Error(`TRUST_PROXY: a hop count ("${value}") is not taken, since it would believe any client that reaches the server directly; ${PROXIES_WANTED}`);
+  }
+  if (/^(true|\*)$/i.test(value)) throw new Error(`TRUST_PROXY: "${value}" would believe every client about its own address; ${PROXIES_WANTED}`);
+  const entries = value.split(',').map((e) => e.trim());
+  for (const entry of entries) {
+    const kind = proxyEntry(entry);
+    if (kind === 'everyone') throw new Error(`TRUST_PROXY: "${entry}" takes in every address, so every client would be believed about its own; ${PROXIES_WANTED}`);
+    if (kind === 'neither') throw new Error(`TRUST_PROXY: "${entry}" is not an IP address or CIDR range; ${PROXIES_WANTED}`);
+  }
+  return [...new Set(entries)];
+}
+
 /** A setting that cannot be read stops the start with a message naming it, rather than running on a guess. */
 export function readServerSettings(env: Env = process.env): ServerSettings {
   return {
     port: wholeNumber(env, 'PORT', 5173, 0),
     host: env.HOST?.trim() || '127.0.0.1',
     gameRoot: env.GAME_ROOT?.trim() || 'dist',
+    trustProxy: readTrustProxy(env.TRUST_PROXY),
     leaderboard: {
       database: env.LEADERBOARD_DB?.trim() || DEFAULT_LEADERBOARD_DB,
       boards: readBoards(env.LEADERBOARD_BOARDS),

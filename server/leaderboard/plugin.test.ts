@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
-import type { LeaderboardSettings } from '../settings';
+import { DEFAULT_RATE_LIMIT_PER_MINUTE, type LeaderboardSettings, readTrustProxy } from '../settings';
 
 const BOARD = 'brimwold';
 const root = mkdtempSync(path.join(os.tmpdir(), 'board-site-'));
@@ -23,8 +23,12 @@ afterEach(async () => {
   open = [];
 });
 
-async function server(settings: Partial<LeaderboardSettings> = {}): Promise<FastifyInstance> {
-  const app = await buildServer({ root, leaderboard: { database: ':memory:', boards: [BOARD], rateLimitPerMinute: 1000, ...settings } });
+async function server(settings: Partial<LeaderboardSettings> = {}, trustProxyText?: string): Promise<FastifyInstance> {
+  const app = await buildServer({
+    root,
+    trustProxy: readTrustProxy(trustProxyText),
+    leaderboard: { database: ':memory:', boards: [BOARD], rateLimitPerMinute: 1000, ...settings },
+  });
   open.push(app);
   return app;
 }
@@ -247,6 +251,64 @@ describe('rate limit', () => {
     // Reading the board is not limited, and the refused scores were not stored.
     for (let i = 0; i < 5; i++) expect((await top(app)).status).toBe(200);
     expect((await rows(app)).map((r) => r.split(':')[2])).toEqual(['6', '3', '2', '1']);
+  });
+});
+
+describe('rate limit behind a reverse proxy', () => {
+  const PROXY = '10.0.0.1';
+  /** A submission that reaches the server from `socket`, with the X-Forwarded-For it carries. */
+  const through = (app: FastifyInstance, socket: string, n: number, forwardedFor?: string) =>
+    app.inject({
+      method: 'POST',
+      url: `/api/leaderboards/${BOARD}/scores`,
+      payload: { player: id(n), name: 'x', score: n },
+      remoteAddress: socket,
+      headers: forwardedFor === undefined ? {} : { 'x-forwarded-for': forwardedFor },
+    });
+  const player = (n: number) => `203.0.113.${n}`;
+
+  it.each([
+    ['an address', PROXY, PROXY],
+    ['a CIDR range', '10.0.0.0/8', '10.9.8.7'],
+    ['two proxies, one of IPv6', `192.0.2.1, fd00::/8`, 'fd00::17'],
+    ['loopback, for a proxy on the same machine', 'loopback', '127.0.0.1'],
+  ])('with TRUST_PROXY naming the proxy by %s, 32 players through it each have a limit of their own', async (_how, trusted, proxy) => {
+    const app = await server({ rateLimitPerMinute: DEFAULT_RATE_LIMIT_PER_MINUTE }, trusted);
+    const statuses = [];
+    for (let n = 1; n <= 32; n++) statuses.push((await through(app, proxy, n, player(n))).statusCode);
+    expect(statuses).toEqual(Array(32).fill(200));
+  });
+
+  it('with TRUST_PROXY, two players behind the proxy have limits of their own, and an address put in front of the proxy\'s earns none', async () => {
+    const app = await server({ rateLimitPerMinute: 3 }, PROXY);
+    const statuses = [];
+    // The proxy adds the address it was reached from after whatever the client sent.
+    for (let n = 1; n <= 4; n++) statuses.push((await through(app, PROXY, n, `198.51.100.${n}, ${player(1)}`)).statusCode);
+    expect(statuses).toEqual([200, 200, 200, 429]);
+    expect((await through(app, PROXY, 5, player(2))).statusCode).toBe(200);
+    expect((await through(app, PROXY, 6, player(1))).statusCode).toBe(429);
+  });
+
+  it('with TRUST_PROXY, a client that reaches the server directly earns no fresh limit from X-Forwarded-For', async () => {
+    const app = await server({ rateLimitPerMinute: 3 }, PROXY);
+    const statuses = [];
+    for (let n = 1; n <= 4; n++) statuses.push((await through(app, '198.51.100.50', n, player(n))).statusCode);
+    expect(statuses).toEqual([200, 200, 200, 429]);
+  });
+
+  it('without TRUST_PROXY, a client that changes its X-Forwarded-For keeps its one limit', async () => {
+    const app = await server({ rateLimitPerMinute: 3 });
+    const statuses = [];
+    for (let n = 1; n <= 4; n++) statuses.push((await through(app, PROXY, n, player(n))).statusCode);
+    expect(statuses).toEqual([200, 200, 200, 429]);
+    expect((await through(app, '10.0.0.2', 5, player(1))).statusCode).toBe(200);
+  });
+
+  it('without TRUST_PROXY, 32 players through one proxy share its limit: the 31st and the 32nd get 429', async () => {
+    const app = await server({ rateLimitPerMinute: DEFAULT_RATE_LIMIT_PER_MINUTE });
+    const statuses = [];
+    for (let n = 1; n <= 32; n++) statuses.push((await through(app, PROXY, n, player(n))).statusCode);
+    expect(statuses).toEqual([...Array(30).fill(200), 429, 429]);
   });
 });
 

@@ -4,6 +4,7 @@ type Env = Record<string, string | undefined>;
 type IsExecutable = (path: string) => boolean;
 
 export declare const DEBIAN_CHROMIUM: string;
+export declare const OTHER_CHROMIUM: string;
 export declare const DEBIAN_PACKAGES: readonly string[];
 export declare function isExecutableFile(path: string): boolean;
 export declare function chromiumCandidates(env?: Env): string[];

@@ -6,6 +6,8 @@ import { runCommand } from './run.mjs';
 
 /** Where Debian's chromium package puts the browser. */
 export const DEBIAN_CHROMIUM = '/usr/bin/chromium';
+/** Where other distributions' Chromium packages put it (Fedora's, for one). */
+export const OTHER_CHROMIUM = '/usr/bin/chromium-browser';
 /** The browser, and the fonts its pages fall back on. */
 export const DEBIAN_PACKAGES = ['chromium', 'fonts-dejavu-core', 'fonts-liberation'];
 
@@ -18,9 +20,14 @@ export function isExecutableFile(path) {
   }
 }
 
-/** The places looked at, in order: CHROMIUM_PATH, then Debian's. */
+/** The places looked at, in order: CHROMIUM_PATH, then Debian's, then the other distributions'. */
 export function chromiumCandidates(env = process.env) {
-  return [...new Set([env.CHROMIUM_PATH, DEBIAN_CHROMIUM].filter(Boolean))];
+  return [...new Set([env.CHROMIUM_PATH, DEBIAN_CHROMIUM, OTHER_CHROMIUM].filter(Boolean))];
+}
+
+/** "a, b or c". */
+function listed(paths) {
+  return paths.length < 2 ? paths.join('') : `${paths.slice(0, -1).join(', ')} or ${paths[paths.length - 1]}`;
 }
 
 export function findChromium(env = process.env, isExecutable = isExecutableFile) {
@@ -29,7 +36,7 @@ export function findChromium(env = process.env, isExecutable = isExecutableFile)
 
 /** The one line that says what to do where no browser is found. */
 export function chromiumMissing(env = process.env) {
-  return `Chromium not found at ${chromiumCandidates(env).join(' or ')}: install Debian's chromium package (apt-get install ${DEBIAN_PACKAGES.join(' ')}) or set CHROMIUM_PATH to a Chromium browser`;
+  return `Chromium not found at ${listed(chromiumCandidates(env))}: install your system's Chromium package (on Debian, apt-get install ${DEBIAN_PACKAGES.join(' ')}) or set CHROMIUM_PATH to a Chromium browser`;
 }
 
 /** What goes before apt-get so that it may install here (nothing for root, sudo where it asks no password), or undefined. */
@@ -56,7 +63,7 @@ export function ensureChromium({
   const onPath = (name) => (env.PATH ?? '').split(delimiter).some((dir) => dir !== '' && isExecutable(join(dir, name)));
   const prefix = aptPrefix({ uid, onPath, run });
   if (!prefix) throw new Error(chromiumMissing(env));
-  log(`Chromium not found at ${chromiumCandidates(env).join(' or ')}: installing Debian's ${DEBIAN_PACKAGES.join(', ')}`);
+  log(`Chromium not found at ${listed(chromiumCandidates(env))}: installing Debian's ${DEBIAN_PACKAGES.join(', ')}`);
   const apt = [...prefix, 'env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get'];
   for (const step of [['update'], ['install', '-y', '--no-install-recommends', ...DEBIAN_PACKAGES]]) {
     const [command, ...args] = [...apt, ...step];

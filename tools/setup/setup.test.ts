@@ -1,11 +1,11 @@
 import { spawnSync } from 'node:child_process';
-import { chmodSync, cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { chmodSync, cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
-import { chromiumMissing, DEBIAN_CHROMIUM, DEBIAN_PACKAGES, ensureChromium, findChromium, isExecutableFile } from './chromium.mjs';
-import { INSTALL_MARKER, installReason } from './packages.mjs';
+import { chromiumMissing, DEBIAN_CHROMIUM, DEBIAN_PACKAGES, ensureChromium, findChromium, isExecutableFile, OTHER_CHROMIUM } from './chromium.mjs';
+import { INSTALL_MARKER, installReason, NODE_ENGINES, NODE_NEEDED, nodeVersionProblem, setUp } from './packages.mjs';
 import type { RunOptions } from './run.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -26,6 +26,47 @@ function writeAt(path: string, secondsSinceEpoch: number, text = '{}'): void {
   writeFileSync(path, text);
   utimesSync(path, secondsSinceEpoch, secondsSinceEpoch);
 }
+
+describe('which Node.js runs the project', () => {
+  it.each([
+    ['18.20.4', false],
+    ['20.0.0', false],
+    ['20.18.3', false],
+    ['20.19.0', true],
+    ['20.20.2', true],
+    ['21.7.3', false],
+    ['22.11.0', false],
+    ['22.12.0', true],
+    ['23.0.0', true],
+    ['26.1.0', true],
+    ['v20.19.0', true],
+    ['', false],
+    ['twenty', false],
+  ])('%s: %s', (version, runs) => {
+    const problem = nodeVersionProblem(version);
+    if (runs) expect(problem).toBeUndefined();
+    else expect(problem).toBe(`Node.js ${version} cannot run Brimwold: it needs Node.js 20.19 or later on the 20 line, or 22.12 or later`);
+  });
+
+  it('package.json and the README say the same', () => {
+    const manifest = JSON.parse(readFileSync(join(repo, 'package.json'), 'utf8')) as { engines: { node: string } };
+    expect(manifest.engines.node).toBe(NODE_ENGINES);
+    expect(NODE_ENGINES).toBe('^20.19.0 || >=22.12.0');
+    expect(readFileSync(join(repo, 'README.md'), 'utf8').replace(/\s+/g, ' ')).toContain(`On a new machine with ${NODE_NEEDED},`);
+  });
+
+  it('an older Node.js stops the first step with one line, before anything is installed', () => {
+    const root = tempDir();
+    writeFileSync(join(root, 'package-lock.json'), '{}');
+    const ran: string[][] = [];
+    const said: string[] = [];
+    const status = setUp(root, { version: '20.18.1', run: (command, args) => (ran.push([command, ...args]), 0), log: (l) => said.push(l), warn: (l) => said.push(l) });
+    expect([status, ran, said]).toEqual([1, [], ['Node.js 20.18.1 cannot run Brimwold: it needs Node.js 20.19 or later on the 20 line, or 22.12 or later']]);
+
+    expect(setUp(root, { version: '20.19.0', run: (command, args) => (ran.push([command, ...args]), 0), log: () => {} })).toBe(0);
+    expect(ran).toEqual([['npm', 'ci']]);
+  });
+});
 
 describe('whether the packages need installing', () => {
   const lock = 'package-lock.json';
@@ -87,6 +128,19 @@ describe('npm start and npm test on a tree with no node_modules', () => {
     expect(npm(root, script)).not.toContain('npm ci');
   }, NPM_TIMEOUT_MS);
 
+  it.each(['start', 'test'])('npm %s on an older Node.js stops at its first step with one line, and installs nothing', (script) => {
+    const root = project();
+    // The Node.js of this machine, calling itself 20.18.1 to every process npm starts.
+    const older = join(tempDir(), 'older-node.mjs');
+    writeFileSync(older, "Object.defineProperty(process.versions, 'node', { value: '20.18.1' });\n");
+    const result = spawnSync('npm', [script], { cwd: root, encoding: 'utf8', env: { ...process.env, NODE_OPTIONS: `--import=${older}`, CHROMIUM_PATH: process.execPath } });
+    expect(result.status).not.toBe(0);
+    const said = result.stderr.split('\n').filter((line) => line.includes('Brimwold'));
+    expect(said).toEqual(['Node.js 20.18.1 cannot run Brimwold: it needs Node.js 20.19 or later on the 20 line, or 22.12 or later']);
+    expect(result.stdout).not.toContain('npm ci');
+    expect(existsSync(join(root, 'node_modules'))).toBe(false);
+  }, NPM_TIMEOUT_MS);
+
   it('a lock file dated ahead of the clock brings one install, not one at every run', () => {
     const root = project();
     const ahead = Date.now() / 1000 + 3600;
@@ -95,12 +149,33 @@ describe('npm start and npm test on a tree with no node_modules', () => {
     expect(npm(root, 'start')).not.toContain('npm ci');
   }, NPM_TIMEOUT_MS);
 
-  it('the setup scripts need nothing but Node', () => {
-    for (const file of SCRIPTS) {
-      const imports = [...readFileSync(join(here, file), 'utf8').matchAll(/from '([^']+)'/g)].map((m) => m[1]);
-      expect(imports.filter((name) => !name!.startsWith('node:') && !name!.startsWith('./')), file).toEqual([]);
+  it("the setup scripts run on Node's built-ins alone, in a folder with no node_modules", () => {
+    const root = tempDir();
+    for (let dir = root; ; dir = dirname(dir)) {
+      expect(existsSync(join(dir, 'node_modules')), `${dir} has a node_modules`).toBe(false);
+      if (dirname(dir) === dir) break;
     }
-  });
+    for (const file of SCRIPTS) cpSync(join(here, file), join(root, 'tools', 'setup', file));
+    const env = { ...process.env, NODE_PATH: '', NODE_OPTIONS: '' };
+    const node = (args: string[], more: Record<string, string> = {}) =>
+      spawnSync(process.execPath, args, { cwd: root, encoding: 'utf8', env: { ...env, ...more } });
+
+    // Every script loads...
+    const scripts = SCRIPTS.map((file) => pathToFileURL(join(root, 'tools', 'setup', file)).href);
+    const loaded = node(['--input-type=module', '-e', 'for (const url of JSON.parse(process.argv[1])) await import(url);', JSON.stringify(scripts)]);
+    expect(loaded.status, loaded.stderr).toBe(0);
+    expect(loaded.stderr).toBe('');
+
+    // ...and each of the two steps runs: the browser's found, and the packages checked and installed.
+    const browser = node(['tools/setup/chromium.mjs'], { CHROMIUM_PATH: process.execPath });
+    expect([browser.status, browser.stderr]).toEqual([0, '']);
+
+    writeFileSync(join(root, 'package.json'), JSON.stringify({ name: 'bare', version: '1.0.0', private: true }));
+    writeFileSync(join(root, 'package-lock.json'), JSON.stringify({ name: 'bare', version: '1.0.0', lockfileVersion: 3, requires: true, packages: { '': { name: 'bare', version: '1.0.0' } } }));
+    const packages = node(['tools/setup/packages.mjs']);
+    expect(packages.status, packages.stdout + packages.stderr).toBe(0);
+    expect(packages.stdout).toContain('node_modules is missing: npm ci');
+  }, NPM_TIMEOUT_MS);
 });
 
 describe('finding Chromium', () => {
@@ -109,7 +184,9 @@ describe('finding Chromium', () => {
     { when: 'CHROMIUM_PATH names a browser', env: { CHROMIUM_PATH: own }, present: [own, DEBIAN_CHROMIUM], found: own },
     { when: "CHROMIUM_PATH names nothing, Debian's is there", env: { CHROMIUM_PATH: own }, present: [DEBIAN_CHROMIUM], found: DEBIAN_CHROMIUM },
     { when: "CHROMIUM_PATH is empty, Debian's is there", env: { CHROMIUM_PATH: '' }, present: [DEBIAN_CHROMIUM], found: DEBIAN_CHROMIUM },
-    { when: 'neither is there', env: { CHROMIUM_PATH: own }, present: [], found: undefined },
+    { when: "Debian's and another distribution's are there", env: {}, present: [OTHER_CHROMIUM, DEBIAN_CHROMIUM], found: DEBIAN_CHROMIUM },
+    { when: "only another distribution's is there", env: { CHROMIUM_PATH: own }, present: [OTHER_CHROMIUM], found: '/usr/bin/chromium-browser' },
+    { when: 'none is there', env: { CHROMIUM_PATH: own }, present: [], found: undefined },
   ])('$when', ({ env, present, found }) => {
     expect(findChromium(env, (p) => present.includes(p))).toBe(found);
   });
@@ -231,7 +308,8 @@ describe('when Chromium is missing', () => {
 
   it('names what it looked at and what to install', () => {
     expect(chromiumMissing({ CHROMIUM_PATH: '/opt/own/chrome' })).toBe(
-      "Chromium not found at /opt/own/chrome or /usr/bin/chromium: install Debian's chromium package (apt-get install chromium fonts-dejavu-core fonts-liberation) or set CHROMIUM_PATH to a Chromium browser",
+      "Chromium not found at /opt/own/chrome, /usr/bin/chromium or /usr/bin/chromium-browser: install your system's Chromium package (on Debian, apt-get install chromium fonts-dejavu-core fonts-liberation) or set CHROMIUM_PATH to a Chromium browser",
     );
+    expect(chromiumMissing({})).toMatch(/^Chromium not found at \/usr\/bin\/chromium or \/usr\/bin\/chromium-browser: /);
   });
 });
