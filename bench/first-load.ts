@@ -1,11 +1,9 @@
 import type { BrowserContext, Page, Request } from 'playwright-core';
-import { launchBrowser, serveBuiltGame, watchServedRequests } from '../tests/browser/chromium';
+import { launchBrowser, onFast3g, serveBuiltGame, watchServedRequests } from '../tests/browser/chromium';
 import { msUntilScene } from './boot-timing';
 import { PHONE } from './browser-page';
 import type { Figure } from './figures';
 
-/** Chromium's network emulation of a fast 3G phone line: 1.6 Mbit/s down, 750 kbit/s up, 300 ms a request. */
-export const FAST_3G = { offline: false, latency: 300, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 
 /** How long the network has to stay idle once the first run has started for the visit to count as done. */
 const QUIET_MS = 1500;
@@ -51,12 +49,6 @@ function watchTransfers(page: Page) {
 async function visit(page: Page, url: string): Promise<void> {
   await page.addInitScript('globalThis.__name = (f) => f');
   await page.goto(url);
-}
-
-async function onFast3g(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', FAST_3G);
 }
 
 /** A tap on the middle of the screen, which lets the boot scene leave before its fade-in ends. */

@@ -36,6 +36,16 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** Chromium's network emulation of a fast 3G phone line: 1.6 Mbit/s down, 750 kbit/s up, 300 ms a request. */
+export const FAST_3G = { offline: false, latency: 300, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+
+/** Puts a page on a fast 3G line from its next request on. */
+export async function onFast3g(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', FAST_3G);
+}
+
 export interface ServedGame {
   url: string;
   /** The running server, for tests that ask it directly (inject) or stop it. */

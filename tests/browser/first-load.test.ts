@@ -36,7 +36,7 @@ const filesOf = (paths: readonly string[]) => paths.filter((p) => !p.startsWith(
 describe('loading the game in Chromium', () => {
   const game = useBuiltGame();
 
-  it('fetches the scripts and data compressed, and on a second visit asks the server for no content-hashed file', async () => {
+  it('fetches the scripts and data compressed, and on a second visit asks the server for no file but the page and the catalogue', async () => {
     const context = await game.browser.newContext({ viewport: { width: 360, height: 640 } });
     const encodings = new Map<string, string | null>();
     context.on('response', async (response) => {
@@ -48,35 +48,14 @@ describe('loading the game in Chromium', () => {
     const errors = watchErrors(first);
     await first.goto(game.url);
     await first.waitForFunction(() => window.__brimwold?.app.current?.name === 'Game', undefined, { timeout: 30_000 });
+    await untilSettled(first, firstVisit);
     const scripts = [...encodings.keys()].filter((p) => p.endsWith('.js'));
     expect(scripts.length).toBeGreaterThan(0);
     expect(encodings.has('/catalogue.json')).toBe(true);
     expect(Object.fromEntries(encodings)).toEqual(Object.fromEntries([...encodings.keys()].map((p) => [p, 'br'])));
     expect(firstVisit.hashed()).toEqual(expect.arrayContaining(scripts));
-    await first.close();
-
-    const secondVisit = watchServedRequests(game.server);
-    const second = await context.newPage();
-    const secondErrors = watchErrors(second);
-    await second.goto(game.url);
-    await second.waitForFunction(() => window.__brimwold?.app.current?.name === 'Lobby', undefined, { timeout: 30_000 });
-    // The page and the catalogue are still asked for, so a new build reaches the player.
-    expect(secondVisit.all()).toContain('/');
-    expect(secondVisit.all()).toContain('/catalogue.json');
-    expect(secondVisit.hashed()).toEqual([]);
-    expect([...errors, ...secondErrors]).toEqual([]);
-    await context.close();
-  });
-
-  it('on a second visit asks the server for no file but the page and the catalogue', async () => {
-    const context = await game.browser.newContext({ viewport: { width: 360, height: 640 } });
-    const firstVisit = watchServedRequests(game.server);
-    const first = await context.newPage();
-    const errors = watchErrors(first);
-    await first.goto(game.url);
-    await first.waitForFunction(() => window.__brimwold?.app.current?.name === 'Game', undefined, { timeout: 30_000 });
-    await untilSettled(first, firstVisit);
-    const firstVisitFiles = filesOf(firstVisit.all());
+    // Every other file of the first visit is kept for good.
+    expect(filesOf(firstVisit.all()).filter((p) => !isHashedFile(p.slice(1)))).toEqual(['/', '/catalogue.json']);
     await first.close();
 
     const secondVisit = watchServedRequests(game.server);
@@ -85,10 +64,8 @@ describe('loading the game in Chromium', () => {
     await second.goto(game.url);
     await second.waitForFunction(() => window.__brimwold?.app.current?.name === 'Lobby', undefined, { timeout: 30_000 });
     await untilSettled(second, secondVisit);
-
+    // The page and the catalogue are still asked for, so a new build reaches the player.
     expect(filesOf(secondVisit.all())).toEqual(['/', '/catalogue.json']);
-    // Every other file of the first visit is kept for good.
-    expect(firstVisitFiles.filter((p) => !isHashedFile(p.slice(1)))).toEqual(['/', '/catalogue.json']);
     expect([...errors, ...secondErrors]).toEqual([]);
     await context.close();
   });

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useBuiltGame, watchErrors } from './chromium';
-
-/** A line that holds every answer 300 ms, as a phone's does. */
-const SLOW_LINE = { offline: false, latency: 300, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+import { onFast3g, useBuiltGame, watchErrors } from './chromium';
 
 describe('loading the game on a slow line', () => {
   const game = useBuiltGame();
@@ -11,9 +8,8 @@ describe('loading the game on a slow line', () => {
     const context = await game.browser.newContext({ viewport: { width: 360, height: 640 } });
     const page = await context.newPage();
     const errors = watchErrors(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', SLOW_LINE);
+    // Every answer waits 300 ms, as on a phone's line.
+    await onFast3g(page);
     // In the order the page saw them: an atlas's picture must be asked for before its data's answer ends.
     const events: string[] = [];
     const atlasFile = (url: string) => /\/atlases\/([a-z0-9_]+?)(?:-[A-Za-z0-9_-]{8})?\.(json|png)$/.exec(new URL(url).pathname);
