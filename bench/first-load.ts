@@ -1,5 +1,6 @@
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { launchBrowser, onFast3g, serveBuiltGame, watchServedRequests } from '../tests/browser/chromium';
+import { BOOT_LOADS, LOGO_FADE_IN_SECONDS } from '../src/boot/logo-scene';
 import { msUntilScene } from './boot-timing';
 import { PHONE } from './browser-page';
 import type { Figure } from './figures';
@@ -59,11 +60,11 @@ async function tap(page: Page): Promise<void> {
 /** Milliseconds from the page's start until the four scenes the boot scene waits for are loaded. */
 async function msUntilBootLoadsDone(page: Page): Promise<number> {
   const handle = await page.waitForFunction(
-    () => {
+    (scenes) => {
       const loading = window.__brimwold?.app.loading;
-      return loading && ['Up', 'Game', 'Box', 'Lobby'].every((scene) => loading.isLoaded(scene)) ? performance.now() : 0;
+      return loading && scenes.every((scene) => loading.isLoaded(scene)) ? performance.now() : 0;
     },
-    undefined,
+    [...BOOT_LOADS],
     { polling: 'raf', timeout: 60_000 },
   );
   return Math.round((await handle.jsonValue()) as number);
@@ -123,7 +124,7 @@ export async function firstLoad(): Promise<Figure[]> {
       { name: 'first_visit_requests', value: untapped.requests, unit: 'requests' },
       { name: 'fast_3g_logo', value: untapped.logo, unit: 'ms' },
       { name: 'fast_3g_boot_loads_done', value: untapped.loaded, unit: 'ms' },
-      { name: 'fast_3g_logo_faded_in', value: untapped.logo + 3000, unit: 'ms' },
+      { name: 'fast_3g_logo_faded_in', value: untapped.logo + LOGO_FADE_IN_SECONDS * 1000, unit: 'ms' },
       { name: 'fast_3g_first_run', value: untapped.firstRun, unit: 'ms' },
       { name: 'fast_3g_first_run_tapped', value: tapped.firstRun, unit: 'ms' },
       { name: 'fast_3g_second_visit_hub_tapped', value: hub, unit: 'ms' },

@@ -17,6 +17,9 @@ export interface LogoVars {
 /** The scenes whose loading the bar follows, in the order their priority is asked. */
 export const BOOT_LOADS = ['Up', 'Game', 'Box', 'Lobby'] as const;
 
+/** Seconds the logo takes to fade in; the scene may leave then, once loading is over. */
+export const LOGO_FADE_IN_SECONDS = 3;
+
 const LOGO_FONT = 'Ycomputer';
 
 export const logoObjects: ObjectDefinition[] = [
@@ -58,7 +61,7 @@ export function boot_rules(s: Scene<LogoVars, Globals>): void {
     logo.x = W / 2 - logo.width / 2;
     logo.y = H / 2 - logo.height / 2;
     logo.opacity = 0;
-    tween(logo, 'show', { opacity: 255 }, 3, 'linear');
+    tween(logo, 'show', { opacity: 255 }, LOGO_FADE_IN_SECONDS, 'linear');
     bar.width = W;
     bar.x = 0;
     bar.y = H - bar.height;

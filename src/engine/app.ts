@@ -12,8 +12,6 @@ export interface AppOptions {
   systems?: readonly SceneSystem[];
   /** The screen's size; the game resolution adapts to its shape. */
   screen?: Size;
-  /** How many resources may load at once. */
-  loadsInFlight?: number;
 }
 
 /**
@@ -48,7 +46,7 @@ export class App<G = any> {
     this.scenes = new Map(project.scenes.map((s) => [s.name, s]));
     this.globals = project.globals();
     this.systems = options.systems ?? [];
-    this.loading = new SceneLoading(project.scenes, options.loader, options.loadsInFlight);
+    this.loading = new SceneLoading(project.scenes, options.loader);
     if (options.screen) this.resize(options.screen);
     this.startScene(project.firstScene, false);
     // The other scenes load behind the first, so later scene changes rarely wait; they start

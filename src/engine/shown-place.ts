@@ -15,20 +15,11 @@ export interface Place {
   readonly flipY: boolean;
 }
 
-/** A place as recorded at the start of a frame. */
-export interface ShownPlace {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  scaleX: number;
-  scaleY: number;
-  angle: number;
-  flipX: boolean;
-  flipY: boolean;
+/** A place as recorded at the start of a frame, written over in place each frame. */
+export type ShownPlace = { -readonly [K in keyof Place]: Place[K] } & {
   /** The frame whose start it was recorded at. */
   frame: number;
-}
+};
 
 const BETWEEN_FRAMES = -1;
 const UNRECORDED: ShownPlace = { x: 0, y: 0, width: 0, height: 0, scaleX: 1, scaleY: 1, angle: 0, flipX: false, flipY: false, frame: BETWEEN_FRAMES };
