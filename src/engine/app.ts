@@ -137,6 +137,15 @@ export class App<G = any> {
     for (const l of this.listeners) l({ kind: 'end', scene });
   }
 
+  /**
+   * Whether the stack may be drawn: every scene on it has run its first frame. Before that a new
+   * scene stands as declared, not as its first frame lays it out, so the screen should keep what
+   * it showed last (the scene before it, or the loading screen).
+   */
+  get isReadyToDraw(): boolean {
+    return this.stack.length > 0 && this.stack.every((scene) => scene.frame > 0);
+  }
+
   /** True while a scene waits for its resources (the loading screen shows). */
   get isLoadingScene(): boolean {
     return this.starting !== undefined;

@@ -170,6 +170,58 @@ describe('scene changes', () => {
   });
 });
 
+describe('when the stack may be drawn', () => {
+  /** Whether the app may be drawn after each step of a scene flow, with the stack at that moment. */
+  function drawableAfterEachStep(game: ReturnType<typeof startGame>, steps: number): string[] {
+    const seen: string[] = [];
+    for (let i = 0; i < steps; i++) {
+      game.step(1);
+      seen.push(`${game.sceneNames.join('>')}${game.app.isReadyToDraw ? '' : ' (not drawn)'}`);
+    }
+    return seen;
+  }
+
+  it('not between a change and the new scene\'s first frame: after a replace, a push and a replace of itself; at once after a pop', () => {
+    const game = startGame({
+      project: miniProject({
+        A: { rules: (s: Scene) => s.frame === 2 && s.replaceBy('B') },
+        B: {
+          rules: (s: Scene) => {
+            if (s.frame === 1 && s.globals.restarted) s.push('Menu');
+            else if (s.frame === 2 && !s.globals.restarted) {
+              s.globals.restarted = true;
+              s.replaceBy('B');
+            }
+          },
+        },
+        Menu: { rules: (s: Scene) => s.frame === 2 && s.pop() },
+      }, { globals: () => ({ restarted: false }) }),
+    });
+    expect(drawableAfterEachStep(game, 8)).toEqual([
+      'A',
+      'B (not drawn)',
+      'B',
+      'B (not drawn)',
+      'B>Menu (not drawn)',
+      'B>Menu',
+      'B',
+      'B',
+    ]);
+  });
+
+  it('not before the first scene has loaded, nor while the next one waits for its resources', () => {
+    const game = startGame({
+      instantLoading: false,
+      project: miniProject({ A: { resources: ['small'], rules: (s: Scene) => s.frame === 2 && s.replaceBy('B') }, B: { resources: ['big'] } }),
+    });
+    expect(game.app.isReadyToDraw).toBe(false);
+    game.loader.finish('small');
+    expect(drawableAfterEachStep(game, 4)).toEqual(['A', ' (not drawn)', ' (not drawn)', ' (not drawn)']);
+    game.loader.finish('big');
+    expect(drawableAfterEachStep(game, 1)).toEqual(['B']);
+  });
+});
+
 describe('scene objects', () => {
   it('are known only to their scene, in place of a global object of the same name', () => {
     const made: Record<string, string | undefined> = {};

@@ -196,11 +196,14 @@ export class Scene<V = any, G = any> {
 
   /**
    * One frame: clocks, behaviours and waits, then the rules, then what follows the rules. Its
-   * pointer tests go by where the instances stood when it began, as the last frame drew them.
+   * pointer tests go by where the instances stood when it began, as the last frame drew them;
+   * on the first frame, by where they stand.
    */
   step(elapsedSeconds: number, systems: readonly SceneSystem[]): void {
     this.frame++;
-    this.shown.record(this.world.instances, this.frame);
+    // Nothing of a scene is drawn before its first frame has run, so that frame's pointer tests
+    // go by where its instances stand once its rules have laid them out.
+    if (!this.isFirstFrame) this.shown.record(this.world.instances, this.frame);
     try {
       const dt = frameTime(elapsedSeconds, this.timeScale);
       this.dt = dt;

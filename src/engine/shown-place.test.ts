@@ -140,3 +140,39 @@ describe('pointer tests on what the frame drew', () => {
     expect(slide.game.scene.isPointerOver(key)).toBe(false);
   });
 });
+
+describe('pointer tests on a scene\'s first frame', () => {
+  /**
+   * The rule's pointer tests of a scene's first frame, for a tap that came before it: the scene
+   * declares a panel in the top-left corner and its first frame lays it out elsewhere, as the hub
+   * lays out its tiles. Nothing of the scene was drawn before, so only the laid-out panel counts.
+   */
+  function firstFrameHits(pointer: { x: number; y: number }): boolean[] {
+    const ruleHits: boolean[] = [];
+    const game = startGame({
+      systems: [...behaviourSystems, ...objectSystems],
+      project: miniProject(
+        {
+          A: {
+            layout: [{ object: 'Panel', x: 0, y: 0 }],
+            rules: (s: Scene) => {
+              const panel = s.first('Panel')!;
+              if (s.isFirstFrame) [panel.x, panel.y] = [500, 500];
+              if (s.input.pointerPressed) ruleHits.push(isPointerOnHitBox(s, panel));
+            },
+          },
+        },
+        { objects: OBJECTS },
+      ),
+    });
+    quickTap(game, pointer.x, pointer.y);
+    return ruleHits;
+  }
+
+  it.each([
+    { where: 'where it is laid out', pointer: { x: 550, y: 550 }, hit: true },
+    { where: 'where it is declared', pointer: { x: 50, y: 50 }, hit: false },
+  ])('a tap $where hits it: $hit', ({ pointer, hit }) => {
+    expect(firstFrameHits(pointer)).toEqual([hit]);
+  });
+});

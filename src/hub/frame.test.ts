@@ -3,6 +3,7 @@ import { hasTransitionFinished, isFlashing, isShaking, transitionState } from '.
 import { parseRichText } from '../engine/objects';
 import { heroButton, openHeroPanel, openRecordsPanel, pressOn, release, startHub, stored, tileOf } from './fixture';
 import { TILE } from './layout';
+import type { GameDriver } from '../../tests/driver/game-driver';
 
 describe('the hub scene start', () => {
   it('starts with both panels closed, nothing to save and the bonus flag cleared', () => {
@@ -151,6 +152,34 @@ describe('tile taps', () => {
     d.step();
     expect(d.leaderboard.shown).toHaveLength(2);
     release(d);
+  });
+});
+
+describe('a finger already on the glass as the hub starts', () => {
+  /** The hub's first frame with the pointer down at a screen point since before it. */
+  function startHubHeldAt(x: number, y: number, save = {}) {
+    return startHub({ save, before: (d) => d.app.input.pointer({ kind: 'down', x, y }) });
+  }
+
+  it('on an empty spot of the top bar opens no panel and touches no tile, though the tiles are declared there', () => {
+    const d = startHubHeldAt(150, 150, { wrong: ['1+1=?'] });
+    expect(d.vars).toMatchObject({ is_info: false, is_home: false });
+    for (const tile of d.objects('tile_build')) expect(isShaking(tile), `tile ${tile.num('tile_no')}`).toBe(false);
+    expect(transitionState(d.object('paint'))).toBeUndefined();
+    d.seconds(1);
+    expect(d.sceneName).toBe('Lobby');
+    expect(d.vars).toMatchObject({ is_info: false, is_home: false });
+  });
+
+  it.each([
+    { tile: TILE.records, name: 'records', acts: (d: GameDriver) => expect(d.vars.is_home).toBe(true) },
+    { tile: TILE.start, name: 'start', acts: (d: GameDriver) => expect(transitionState(d.object('paint'))?.settings).toMatchObject({ kind: 'Flash' }) },
+  ])('where the $name tile stands once laid out presses it on the first frame', ({ tile, acts }) => {
+    const laidOut = startHub();
+    const p = laidOut.screenPointOf(tileOf(laidOut, tile));
+    const d = startHubHeldAt(p.x, p.y);
+    expect(isShaking(tileOf(d, tile))).toBe(true);
+    acts(d);
   });
 });
 

@@ -79,9 +79,13 @@ export class Renderer {
     this.pixi.renderer.resize(width, height, this.options.drawingScale());
   }
 
-  /** Draws one frame. `loading` is set while the loading screen shows. */
+  /**
+   * Draws one frame. `loading` is set while the loading screen shows. Until every scene on the
+   * stack has run its first frame nothing is drawn, and the canvas keeps its last picture.
+   */
   draw(loading?: { shownFor: number; progress: number }): void {
     const app = this.options.app;
+    if (!loading && !app.isReadyToDraw) return;
     const r = this.pixi.renderer;
     if (r.screen.width !== app.width || r.screen.height !== app.height || r.resolution !== this.options.drawingScale()) this.resize();
     this.syncViews();

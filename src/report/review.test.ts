@@ -33,6 +33,36 @@ function choose(d: GameDriver, right: boolean): GameDriver {
   return d.tap(target);
 }
 
+describe('a tap taken on the review\'s first frame, on a desktop window', () => {
+  const WIDE = { width: 1280, height: 800 };
+
+  /** The review's first frame takes a tap whose press and release both came before it. */
+  function startReviewTappedAt(point: (d: GameDriver) => { x: number; y: number }): GameDriver {
+    return startReview(['1 + 1', '2 + 2'], {
+      screen: WIDE,
+      before: (d) => {
+        const { x, y } = point(d);
+        d.app.input.pointer({ kind: 'down', x, y });
+        d.app.input.pointer({ kind: 'up', x, y });
+      },
+    });
+  }
+
+  it('where the quit button is declared, left of the screen\'s right end, does not quit', () => {
+    const d = startReviewTappedAt(() => ({ x: 720 - 24, y: 24 }));
+    expect(d.scene.W).toBeGreaterThan(720);
+    expect(d.has('btn_quit')).toBe(true);
+    d.seconds(1);
+    expect(d.sceneName).toBe('Wrong');
+  });
+
+  it('where the quit button stands once laid out, at the screen\'s right end, quits', () => {
+    const d = startReviewTappedAt((driver) => ({ x: driver.scene.W - 24, y: 24 }));
+    expect(d.has('btn_quit')).toBe(false);
+    d.untilScene('Lobby');
+  });
+});
+
 describe('the review as it starts', () => {
   it('dresses the hero, zooms on him, and lays the top bar out: quit at the right, the count beside its still icon', () => {
     const d = startReview(['3 + 4 = ?'], { save: { player: 2, player_lv: [1, 1, 3, 1] } });
