@@ -1,7 +1,8 @@
 import { constants } from 'node:zlib';
 import { defineConfig } from 'vite';
 import { compression, defineAlgorithm } from 'vite-plugin-compression2';
-import { HASHED_FOLDER } from './server/cache-policy';
+// The extension is there for Vite's native config loader, which imports as Node does.
+import { HASHED_FOLDER } from './server/cache-policy.ts';
 
 // The generated pictures, sounds and fonts are served from the site root as they are.
 // Every text file gets brotli and gzip copies beside it, which the server sends as they are.

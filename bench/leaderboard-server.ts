@@ -4,9 +4,9 @@
  * the address it listens on is printed as the first line.
  */
 import { buildServer } from '../server/app';
-import { readServerSettings } from '../server/settings';
+import { readServerSettingsOrExit } from '../server/settings-or-exit';
 
-const settings = readServerSettings();
+const settings = readServerSettingsOrExit();
 const server = await buildServer({ root: settings.gameRoot, trustProxy: settings.trustProxy, leaderboard: settings.leaderboard });
 const address = await server.listen({ port: 0, host: '127.0.0.1' });
 console.log(`listening ${address}`);

@@ -5,7 +5,8 @@
  * page and the catalogue keep their names across builds and are asked for again; they name
  * every other file, so a new build reaches the player through them.
  */
-import { GENERATED_FOLDERS } from '../assets/catalogue-types';
+// The extension is there since Vite's config imports this file: its native config loader imports as Node does.
+import { GENERATED_FOLDERS } from '../assets/catalogue-types.ts';
 
 /** The build's folder of content-hashed scripts, as Vite is told to name it. */
 export const HASHED_FOLDER = 'assets';

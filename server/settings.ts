@@ -2,7 +2,7 @@
  * The server's settings, read from the environment in this one place and handed on as
  * options, so tests and benchmarks can set every one of them without touching the environment.
  */
-import { isIP } from 'node:net';
+import { BlockList, isIP } from 'node:net';
 import { LEADERBOARD_BOARD } from '../src/boot/settings';
 
 export interface LeaderboardSettings {
@@ -62,15 +62,30 @@ export const NAMED_PROXY_RANGES = ['loopback', 'linklocal', 'uniquelocal'] as co
 
 const PROXIES_WANTED = "give the proxies' IP addresses or CIDR ranges, comma-separated (or loopback, linklocal, uniquelocal)";
 
-/** What a TRUST_PROXY entry is: an address or range of some proxies, one that takes in every address, or neither. */
-function proxyEntry(entry: string): 'proxies' | 'everyone' | 'neither' {
+/** The first and last IPv4 addresses in their IPv4-mapped IPv6 form (::ffff:0:0/96), against which the proxy check also matches IPv4 clients. */
+const MAPPED_IPV4_ENDS = ['::ffff:0.0.0.0', '::ffff:255.255.255.255'] as const;
+
+/** Whether an IPv6 range holds every IPv4-mapped address: it holds them all when it holds both ends. */
+function holdsEveryMappedIPv4(address: string, prefix: number): boolean {
+  // The address is parsed, not matched as text, so every way of writing it counts, host bits and all.
+  const range = new BlockList();
+  range.addSubnet(address, prefix, 'ipv6');
+  return MAPPED_IPV4_ENDS.every((end) => range.check(end, 'ipv6'));
+}
+
+/**
+ * What a TRUST_PROXY entry is: an address or range of some proxies, one that takes in every
+ * address or every IPv4 address, or neither.
+ */
+function proxyEntry(entry: string): 'proxies' | 'everyone' | 'every IPv4' | 'neither' {
   if ((NAMED_PROXY_RANGES as readonly string[]).includes(entry)) return 'proxies';
   const [address = '', prefix, ...more] = entry.split('/');
   const family = isIP(address);
   if (family === 0 || more.length > 0) return 'neither';
   if (prefix === undefined) return 'proxies';
   if (!/^[0-9]{1,3}$/.test(prefix) || Number(prefix) > (family === 4 ? 32 : 128)) return 'neither';
-  return Number(prefix) === 0 ? 'everyone' : 'proxies';
+  if (Number(prefix) === 0) return 'everyone';
+  return family === 6 && holdsEveryMappedIPv4(address, Number(prefix)) ? 'every IPv4' : 'proxies';
 }
 
 /**
@@ -90,6 +105,9 @@ export function readTrustProxy(text: string | undefined): TrustedProxies {
   for (const entry of entries) {
     const kind = proxyEntry(entry);
     if (kind === 'everyone') throw new Error(`TRUST_PROXY: "${entry}" takes in every address, so every client would be believed about its own; ${PROXIES_WANTED}`);
+    if (kind === 'every IPv4') {
+      throw new Error(`TRUST_PROXY: "${entry}" takes in every IPv4 address (as IPv4-mapped IPv6), so every client on IPv4 would be believed about its own; ${PROXIES_WANTED}`);
+    }
     if (kind === 'neither') throw new Error(`TRUST_PROXY: "${entry}" is not an IP address or CIDR range; ${PROXIES_WANTED}`);
   }
   return [...new Set(entries)];

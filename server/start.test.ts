@@ -5,20 +5,26 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 
-// `npm start`'s server as its own process, reading its settings from the environment.
+// `npm start`'s server and the leaderboard bench's as their own processes, reading their settings from the environment.
 const repo = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const site = mkdtempSync(path.join(os.tmpdir(), 'start-site-'));
 afterAll(() => rmSync(site, { recursive: true, force: true }));
 const env = (settings: Record<string, string>) => ({ ...process.env, HOST: '127.0.0.1', PORT: '0', GAME_ROOT: site, LEADERBOARD_DB: ':memory:', ...settings });
 const START = ['--import', 'tsx', 'server/start.ts'];
+const BENCH_SERVER = ['--import', 'tsx', 'bench/leaderboard-server.ts'];
 
-describe('npm start', () => {
+describe.each([
+  ['npm start', START],
+  ["the leaderboard bench's server", BENCH_SERVER],
+])('%s', (_server, args) => {
   it.each(['true', '1', '10.0.0.0/0', 'proxy.example'])('stops on TRUST_PROXY=%s with one line that names the setting', (value) => {
-    const result = spawnSync(process.execPath, START, { cwd: repo, env: env({ TRUST_PROXY: value }), encoding: 'utf8', timeout: 30_000 });
+    const result = spawnSync(process.execPath, args, { cwd: repo, env: env({ TRUST_PROXY: value }), encoding: 'utf8', timeout: 30_000 });
     expect(result.status, result.stdout + result.stderr).toBe(1);
     expect(result.stderr.trim().split('\n')).toEqual([expect.stringMatching(/^TRUST_PROXY: /)]);
   }, 30_000);
+});
 
+describe('npm start', () => {
   it('behind the proxy TRUST_PROXY names, logs each request with the address the proxy forwarded', async () => {
     const server = spawn(process.execPath, START, { cwd: repo, env: env({ TRUST_PROXY: '127.0.0.1' }), stdio: ['ignore', 'pipe', 'pipe'] });
     try {

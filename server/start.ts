@@ -1,14 +1,7 @@
 import { buildServer } from './app';
-import { readServerSettings, type ServerSettings } from './settings';
+import { readServerSettingsOrExit } from './settings-or-exit';
 
-let settings: ServerSettings;
-try {
-  settings = readServerSettings();
-} catch (error) {
-  // A setting that cannot be read stops the start with the one line that names it.
-  console.error(error instanceof Error ? error.message : String(error));
-  process.exit(1);
-}
+const settings = readServerSettingsOrExit();
 const server = await buildServer({ root: settings.gameRoot, logger: true, trustProxy: settings.trustProxy, leaderboard: settings.leaderboard });
 await server.listen({ port: settings.port, host: settings.host });
 

@@ -61,6 +61,34 @@ describe('scene loading', () => {
     expect(loader.requested).toEqual(['c1', 'a1', 'a2', 'shared', 'b1']);
   });
 
+  it.each([
+    [
+      'behind a priority request',
+      (scenes: SceneLoading) => {
+        scenes.requestPriority('A');
+        scenes.requestPriority('C');
+      },
+      'C',
+      ['a1', 'c1', 'a2', 'shared'],
+    ],
+    [
+      'behind a scene ensured after it',
+      (scenes: SceneLoading) => {
+        scenes.ensure('A');
+        scenes.ensure('C');
+      },
+      'A',
+      ['a1', 'a2', 'shared', 'c1'],
+    ],
+  ])('moves a scene waiting %s to the front when it must start now', (_what, before, ensured, order) => {
+    // One load at a time: a1 is in flight before the rest are asked for.
+    const { loader, scenes } = loading(1);
+    before(scenes);
+    scenes.ensure(ensured);
+    loader.finishAll();
+    expect(loader.requested).toEqual(order);
+  });
+
   it('never loads a resource twice, whether loaded or still in flight', () => {
     const { loader, scenes } = loading();
     scenes.ensure('A');
@@ -108,6 +136,26 @@ describe('scene loading', () => {
     scenes.loadAllInBackground();
     expect(scenes.isLoaded('S')).toBe(true);
     expect(failures).toEqual(['s1', 's2', 's3']);
+  });
+
+  it.each([
+    ['an error, then another', new Error('lost'), new Error('lost again'), [['s1', 'lost']]],
+    ['a success, then an error', undefined, new Error('lost late'), []],
+  ])('takes only the first of two callbacks of one load: %s', (_what, first, second, reported) => {
+    const { loader, failures, scenes } = loading(2, [{ name: 'S', resources: ['s1', 's2', 's3', 's4'] }]);
+    scenes.loadAllInBackground();
+    const s1 = loader.pending[0]!;
+    loader.finish('s1', first);
+    const inFlight = () => loader.pending.map((p) => p.resource);
+    expect(inFlight()).toEqual(['s2', 's3']);
+    s1.done(second);
+    // The late call frees no slot: s4 waits for one of the two in flight.
+    expect(inFlight()).toEqual(['s2', 's3']);
+    expect(loader.requested).toEqual(['s1', 's2', 's3']);
+    expect(scenes.progress('S')).toBe(0.25);
+    loader.finish('s2');
+    expect(inFlight()).toEqual(['s3', 's4']);
+    expect(failures.map(([resource, error]) => [resource, (error as Error).message])).toEqual(reported);
   });
 
   it('loads a long list that ends at once without piling up calls', () => {
