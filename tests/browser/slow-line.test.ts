@@ -26,6 +26,9 @@ describe('loading the game on a slow line', () => {
     await page.waitForFunction(() => window.__brimwold?.app.loading.isLoaded('Lobby') && window.__brimwold.app.loading.isLoaded('Game'), undefined, {
       timeout: 60_000,
     });
+    // The scenes loaded behind these may still have atlas files on the line: let them all come.
+    const stillComing = () => events.filter((e) => e.startsWith('ask ') && !events.includes(`got ${e.slice(4)}`));
+    await expect.poll(stillComing, { timeout: 30_000 }).toEqual([]);
     const atlases = [...new Set(events.map((e) => e.slice(4).replace(/\.(json|png)$/, '')))];
     expect(atlases).toContain('boot');
     expect(atlases).toContain('heroes');
