@@ -100,3 +100,35 @@ export class Text extends Container {
     return 20;
   }
 }
+
+type Shape = { type: 'rect'; x: number; y: number; width: number; height: number } | { type: 'circle'; x: number; y: number; radius: number };
+
+/** A shape drawn: filled (with the style asked for), or cut out of the shapes filled before it. */
+export type DrawnShape = Shape & ({ fill: unknown } | { cut: true });
+
+/** Keeps the shapes asked of it since the last clear, in order. */
+export class Graphics extends Container {
+  shapes: DrawnShape[] = [];
+  private path: Shape | undefined;
+  clear(): this {
+    this.shapes = [];
+    this.path = undefined;
+    return this;
+  }
+  rect(x: number, y: number, width: number, height: number): this {
+    this.path = { type: 'rect', x, y, width, height };
+    return this;
+  }
+  circle(x: number, y: number, radius: number): this {
+    this.path = { type: 'circle', x, y, radius };
+    return this;
+  }
+  fill(style: unknown): this {
+    if (this.path) this.shapes.push({ ...this.path, fill: style });
+    return this;
+  }
+  cut(): this {
+    if (this.path) this.shapes.push({ ...this.path, cut: true });
+    return this;
+  }
+}

@@ -23,7 +23,16 @@ export class TransitionGraphics extends Graphics {
       this.rect(0, 0, look.width, look.height).fill({ color: look.colour, alpha: look.alpha });
       return;
     }
-    this.rect(0, 0, look.width, look.height).fill(look.colour);
-    if (look.radius > 0) this.circle(look.centreX, look.centreY, look.radius).cut();
+    // Pixi cuts a hole only out of a shape that holds it: a circle crossing the cover's outline
+    // came out as a black screen, or black wedges inside the circle. So the cover reaches a
+    // pixel past the circle wherever the circle reaches past the screen. Pixi's circle is a
+    // polygon with its corners on the rim, so nothing beyond the radius is left uncovered.
+    const { centreX: x, centreY: y, radius: r } = look;
+    const left = Math.min(0, x - r - 1);
+    const top = Math.min(0, y - r - 1);
+    const right = Math.max(look.width, x + r + 1);
+    const bottom = Math.max(look.height, y + r + 1);
+    this.rect(left, top, right - left, bottom - top).fill(look.colour);
+    if (r > 0) this.circle(x, y, r).cut();
   }
 }
