@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openFirstRun, saveScreenshot, useBuiltGame } from './chromium';
-import { typeAnswer } from './game-page';
+import { typeAnswer, untilSceneRuns } from './game-page';
 
 interface Fighting {
   fighting: boolean;
@@ -33,7 +33,7 @@ async function passLevelUp(page: Page): Promise<boolean> {
   if (!(await page.evaluate(() => window.__brimwold!.app.current?.name === 'Up'))) return false;
   await page.waitForFunction(() => window.__brimwold!.app.current!.count('txt') > 0, undefined, { timeout: 10_000 });
   await page.keyboard.press('Digit1');
-  await page.waitForFunction(() => window.__brimwold!.app.current?.name === 'Game', undefined, { timeout: 10_000 });
+  await untilSceneRuns(page, 'Game', 10_000);
   return true;
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { saveScreenshot, useBuiltGame, watchErrors } from './chromium';
+import { untilSceneRuns } from './game-page';
 
 describe('the boot in Chromium', () => {
   const game = useBuiltGame();
@@ -10,7 +11,7 @@ describe('the boot in Chromium', () => {
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(game.url);
-    await page.waitForFunction(() => window.__brimwold?.app.current?.name === 'Logo', undefined, { timeout: 20_000 });
+    await untilSceneRuns(page, 'Logo', 20_000);
     const boot = await page.evaluate(() => {
       const scene = window.__brimwold!.app.current!;
       const bar = scene.first('load_bg_bar')!;
@@ -20,12 +21,12 @@ describe('the boot in Chromium', () => {
     expect(boot.bar.width).toBe(boot.W);
     expect(boot.sample).toMatch(/^\d+ [-+×] \d+ = \?$/);
     await saveScreenshot(page, 'boot-logo');
-    await page.waitForFunction(() => window.__brimwold!.app.current?.name === 'Game', undefined, { timeout: 30_000 });
+    await untilSceneRuns(page, 'Game', 30_000);
     expect(await page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
 
     await page.reload();
-    await page.waitForFunction(() => window.__brimwold?.app.current?.name === 'Logo', undefined, { timeout: 20_000 });
-    await page.waitForFunction(() => window.__brimwold!.app.current?.name === 'Lobby', undefined, { timeout: 30_000 });
+    await untilSceneRuns(page, 'Logo', 20_000);
+    await untilSceneRuns(page, 'Lobby', 30_000);
     await page.waitForTimeout(300);
     await saveScreenshot(page, 'boot-lobby');
     expect(errors).toEqual([]);

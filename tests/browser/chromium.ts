@@ -182,6 +182,7 @@ export async function openFirstRun(
   await page.waitForFunction(() => window.__brimwold?.app.current?.name === 'Logo', undefined, { timeout: 20_000 });
   await page.waitForTimeout(500);
   await page.mouse.click(viewport.width / 2, viewport.height / 2);
-  await page.waitForFunction(() => window.__brimwold!.app.current?.name === 'Game', undefined, { timeout: 30_000 });
+  // Until its first frame the run stands as declared, with no stage built.
+  await page.waitForFunction(() => (window.__brimwold!.app.current?.frame ?? 0) > 0 && window.__brimwold!.app.current?.name === 'Game', undefined, { timeout: 30_000 });
   return { page, errors };
 }

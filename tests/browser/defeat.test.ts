@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openFirstRun, saveScreenshot, useBuiltGame } from './chromium';
-import { pointOf, SCREEN_SHAPES, typeAnswer } from './game-page';
+import { pointOf, SCREEN_SHAPES, typeAnswer, untilSceneRuns } from './game-page';
 
 async function waitForFight(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -152,7 +152,7 @@ describe('the fall in Chromium', () => {
     await page.waitForTimeout(700);
     const result = await page.evaluate(() => ({ ...(window.__brimwold!.app.globals as { result: { kills: number; time: number } }).result }));
     await tap(page, 'end_btn');
-    await page.waitForFunction(() => window.__brimwold!.app.current?.name === 'Box', undefined, { timeout: 5_000 });
+    await untilSceneRuns(page, 'Box', 5_000);
     const reported = await page.evaluate(() => (window.__brimwold!.app.globals as { result: { kills: number; time: number } }).result);
     expect(reported).toEqual(result);
     expect(errors).toEqual([]);

@@ -10,6 +10,7 @@ import {
   untilCommitted,
   untilFight,
   untilScene,
+  untilSceneRuns,
   typeAnswer,
   wrongTo,
 } from './game-page';
@@ -98,7 +99,7 @@ describe('storage that refuses writes, in Chromium', () => {
 
     // And a reload reads it back.
     await page.reload();
-    await page.waitForFunction(() => window.__brimwold?.app.current?.name === 'Logo', undefined, { timeout: 20_000 });
+    await untilSceneRuns(page, 'Logo', 20_000);
     await page.waitForTimeout(500);
     await page.mouse.click(180, 320);
     await untilScene(page, 'Lobby', 30_000);

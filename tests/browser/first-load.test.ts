@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { isHashedFile } from '../../server/cache-policy';
 import { type ServedRequests, useBuiltGame, watchErrors, watchServedRequests } from './chromium';
+import { untilSceneRuns } from './game-page';
 
 /** Frames of the game with no request open at the server after which a visit counts as having fetched all it will. */
 const QUIET_FRAMES = 30;
@@ -47,7 +48,7 @@ describe('loading the game in Chromium', () => {
     const first = await context.newPage();
     const errors = watchErrors(first);
     await first.goto(game.url);
-    await first.waitForFunction(() => window.__brimwold?.app.current?.name === 'Game', undefined, { timeout: 30_000 });
+    await untilSceneRuns(first, 'Game', 30_000);
     await untilSettled(first, firstVisit);
     const scripts = [...encodings.keys()].filter((p) => p.endsWith('.js'));
     expect(scripts.length).toBeGreaterThan(0);
@@ -62,7 +63,7 @@ describe('loading the game in Chromium', () => {
     const second = await context.newPage();
     const secondErrors = watchErrors(second);
     await second.goto(game.url);
-    await second.waitForFunction(() => window.__brimwold?.app.current?.name === 'Lobby', undefined, { timeout: 30_000 });
+    await untilSceneRuns(second, 'Lobby', 30_000);
     await untilSettled(second, secondVisit);
     // The page and the catalogue are still asked for, so a new build reaches the player.
     expect(filesOf(secondVisit.all())).toEqual(['/', '/catalogue.json']);

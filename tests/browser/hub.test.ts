@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { declaredSaveData } from '../../src/boot/save-data';
 import { saveScreenshot, useBuiltGame, watchErrors } from './chromium';
-import { openGame, pointOf, type InstancePick, SAVE_KEY } from './game-page';
+import { openGame, pointOf, SAVE_KEY, type InstancePick, untilSceneRuns } from './game-page';
 
 const RECORD = { ...declaredSaveData(), name: 'Ada', gold: 200, gold_lv: 3, best_kills: 9, kills: 40, games: 5, time: 754, best_time: 301 };
 
@@ -193,7 +193,7 @@ describe('the hub in Chromium', () => {
 
     // The start tile starts a run.
     await tapOn(page, { name: 'tile_build', where: ['tile_no', 3] });
-    await page.waitForFunction(() => window.__brimwold!.app.current?.name === 'Game', undefined, { timeout: 10_000 });
+    await untilSceneRuns(page, 'Game', 10_000);
     expect(errors).toEqual([]);
     await context.close();
   });

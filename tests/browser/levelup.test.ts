@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openFirstRun, saveScreenshot, useBuiltGame } from './chromium';
-import { fightToLevelUp } from './game-page';
+import { fightToLevelUp, untilSceneRuns } from './game-page';
 
 /** The run's values that a skill card can change. */
 async function runValues(page: Page): Promise<string> {
@@ -20,7 +20,7 @@ describe('a level-up in Chromium', () => {
     const runFrame = () => page.evaluate(() => window.__brimwold!.app.stack[0]!.frame);
     // Monsters are fought until the orbs they drop fill the experience for the first level-up.
     expect(await fightToLevelUp(page)).toBe(true);
-    await page.waitForFunction(() => window.__brimwold!.app.current?.name === 'Up', undefined, { timeout: 10_000 });
+    await untilSceneRuns(page, 'Up', 10_000);
     const kills = await page.evaluate(() => (window.__brimwold!.app.globals as { result: { kills: number } }).result.kills);
     expect(kills).toBeGreaterThan(0);
     const frozenAt = await runFrame();
@@ -46,7 +46,7 @@ describe('a level-up in Chromium', () => {
     await page.keyboard.press('Digit2');
     await page.waitForTimeout(300);
     await saveScreenshot(page, 'levelup-chosen');
-    await page.waitForFunction(() => window.__brimwold!.app.current?.name === 'Game', undefined, { timeout: 10_000 });
+    await untilSceneRuns(page, 'Game', 10_000);
     const after = await runValues(page);
     expect(after).not.toBe(before);
     const g = await page.evaluate(() => window.__brimwold!.app.globals as { is_special_up: boolean; exp_need: number });

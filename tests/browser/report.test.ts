@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { declaredSaveData, type SaveData } from '../../src/boot/save-data';
 import { answer_ck } from '../../src/problems';
 import { openFirstRun, saveScreenshot, useBuiltGame, watchErrors } from './chromium';
-import { pointOf, type InstancePick, SAVE_KEY, sceneName, storedRecord, untilStill } from './game-page';
+import { pointOf, type InstancePick, SAVE_KEY, sceneName, storedRecord, untilSceneRuns, untilStill } from './game-page';
 
 /** Taps the centre of an instance with the mouse. */
 async function tapInstance(page: Page, pick: InstancePick): Promise<void> {
@@ -34,7 +34,7 @@ describe('the report and the review in Chromium', () => {
     await page.waitForFunction(() => window.__brimwold!.app.current!.vars.is_dead === true, undefined, { timeout: 10_000 });
     await page.waitForTimeout(1200);
     await tapInstance(page, { name: 'end_btn' });
-    await page.waitForFunction(() => window.__brimwold!.app.current?.name === 'Box', undefined, { timeout: 10_000 });
+    await untilSceneRuns(page, 'Box', 10_000);
     await page.waitForTimeout(2500);
     await saveScreenshot(page, 'report-coins');
     await untilCommitted(page);
@@ -56,16 +56,16 @@ describe('the report and the review in Chromium', () => {
     const second = (await storedRecord(page))!;
     expect(second.games).toBe(2);
     await tapInstance(page, { name: 'next_btn' });
-    await page.waitForFunction(() => window.__brimwold!.app.current?.name === 'Lobby', undefined, { timeout: 10_000 });
+    await untilSceneRuns(page, 'Lobby', 10_000);
     await page.waitForTimeout(300);
     const inMemory = await page.evaluate(() => (window.__brimwold!.app.globals as { save_data: SaveData }).save_data);
     expect(await storedRecord(page)).toEqual(inMemory);
 
     await page.reload();
-    await page.waitForFunction(() => window.__brimwold?.app.current?.name === 'Logo', undefined, { timeout: 20_000 });
+    await untilSceneRuns(page, 'Logo', 20_000);
     await page.waitForTimeout(500);
     await page.mouse.click(180, 320);
-    await page.waitForFunction(() => window.__brimwold!.app.current?.name === 'Lobby', undefined, { timeout: 30_000 });
+    await untilSceneRuns(page, 'Lobby', 30_000);
     const reloaded = await page.evaluate(() => (window.__brimwold!.app.globals as { save_data: SaveData }).save_data);
     expect(reloaded).toMatchObject({ gold: inMemory.gold, gold_lv: inMemory.gold_lv, best_kills: 12, best_time: inMemory.best_time, games: 2 });
     expect(errors).toEqual([]);
@@ -83,12 +83,12 @@ describe('the report and the review in Chromium', () => {
       }
     }, { key: SAVE_KEY, text: JSON.stringify(record) });
     await page.goto(game.url);
-    await page.waitForFunction(() => window.__brimwold?.app.current?.name === 'Logo', undefined, { timeout: 20_000 });
+    await untilSceneRuns(page, 'Logo', 20_000);
     await page.waitForTimeout(500);
     await page.mouse.click(180, 320);
-    await page.waitForFunction(() => window.__brimwold!.app.current?.name === 'Lobby', undefined, { timeout: 30_000 });
+    await untilSceneRuns(page, 'Lobby', 30_000);
     await page.evaluate(() => window.__brimwold!.app.requestChange({ kind: 'replace', scene: 'Wrong' }));
-    await page.waitForFunction(() => window.__brimwold!.app.current?.name === 'Wrong', undefined, { timeout: 10_000 });
+    await untilSceneRuns(page, 'Wrong', 10_000);
 
     for (let asked = 0; asked < 2; asked++) {
       await untilStill(page, 'btn');
@@ -102,7 +102,7 @@ describe('the report and the review in Chromium', () => {
       const right = state.buttons.find((b) => b.value === answer_ck(state.question))!;
       await tapInstance(page, { name: 'btn', id: right.id });
     }
-    await page.waitForFunction(() => window.__brimwold!.app.current?.name === 'Box', undefined, { timeout: 10_000 });
+    await untilSceneRuns(page, 'Box', 10_000);
     await untilCommitted(page);
     await saveScreenshot(page, 'review-report');
     const stored = (await storedRecord(page))!;
