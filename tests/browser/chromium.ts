@@ -182,7 +182,14 @@ export async function openFirstRun(
   await page.waitForFunction(() => window.__brimwold?.app.current?.name === 'Logo', undefined, { timeout: 20_000 });
   await page.waitForTimeout(500);
   await page.mouse.click(viewport.width / 2, viewport.height / 2);
-  // Until its first frame the run stands as declared, with no stage built.
-  await page.waitForFunction(() => (window.__brimwold!.app.current?.frame ?? 0) > 0 && window.__brimwold!.app.current?.name === 'Game', undefined, { timeout: 30_000 });
+  await untilSceneRuns(page, 'Game', 30_000);
   return { page, errors };
+}
+
+/**
+ * Waits until the named scene is on top and has run its first frame. A scene changed to stands
+ * as declared until then: its first frame lays it out and, in a run, builds the stage.
+ */
+export async function untilSceneRuns(page: Page, name: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction((scene) => window.__brimwold?.app.current?.name === scene && window.__brimwold.app.current.frame > 0, name, { timeout });
 }

@@ -44,13 +44,8 @@ export async function sceneName(page: Page): Promise<string | undefined> {
   return page.evaluate(() => window.__brimwold!.app.current?.name);
 }
 
-/**
- * Waits until the named scene is on top and has run its first frame. A scene changed to stands
- * as declared until then: its first frame lays it out and, in a run, builds the stage.
- */
-export async function untilSceneRuns(page: Page, name: string, timeout = 10_000): Promise<void> {
-  await page.waitForFunction((scene) => window.__brimwold?.app.current?.name === scene && window.__brimwold.app.current.frame > 0, name, { timeout });
-}
+// Beside the first-run opener, which waits for the run the same way.
+export { untilSceneRuns } from './chromium';
 
 /** Waits until the named scene is on top and has run a few frames. */
 export async function untilScene(page: Page, name: string, timeout = 15_000): Promise<void> {
