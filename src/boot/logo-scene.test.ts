@@ -254,9 +254,9 @@ describe('the boot scene when the screen changes shape', () => {
 });
 
 describe('the sample on every screen', () => {
-  // Answered samples of 14 characters, the longest the boot makes.
+  // A long sample: 14 characters once answered.
   it.each(Object.entries(SHAPES).map(([shape, screen]) => ({ shape, screen })))(
-    'on the $shape screen stays clear of both sides, asked and answered',
+    'on the $shape screen, once answered, stays clear of both sides',
     ({ screen }) => {
       const game = manualBoot({}, screen);
       const ex = game.object('ex');
