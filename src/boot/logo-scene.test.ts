@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FRAME, type GameDriver, startGame } from '../../tests/driver/game-driver';
+import { expectOnScreen, SHAPES, WINDOW_CHANGES } from '../../tests/driver/screen-checks';
 import { cameraFollowOffset } from '../engine/behaviours';
 import { answer_ck } from '../problems';
 import { declaredSaveData } from './save-data';
+import { SAMPLE_MARGIN } from './logo-layout';
 import { BOOT_LOADS, loadPercent } from './logo-scene';
 
 const STORED = JSON.stringify({ ...declaredSaveData(), name: 'Ada', gold: 340, gold_lv: 3, wrong: ['3+4='] });
@@ -201,6 +203,78 @@ describe('the boot scene', () => {
   ])('writes a mean progress of %s as %s', (mean, text) => {
     expect(loadPercent(mean)).toBe(text);
   });
+});
+
+/** Finishes loads until the bar is at least this share full, the reveal of the answer included. */
+function loadTo(game: GameDriver, share: number): GameDriver {
+  while (game.scene.vars.load_width < share * game.scene.W && game.loader.finishNext()) game.step();
+  return game.step();
+}
+
+/** The splash as its start lays it out on the screen it now has, the bar holding `share` of the loading. */
+function expectSplashLaidOut(game: GameDriver, share: number): void {
+  const { W, H } = game.scene;
+  const logo = game.object('Logo');
+  const ex = game.object('ex');
+  const back = game.object('load_bg_bar');
+  const fill = game.object('load_bg');
+  const percent = game.object('load_txt');
+  expect([logo.centerX, logo.centerY]).toEqual([W / 2, H / 2]);
+  expect(ex.centerX).toBeCloseTo(W / 2, 6);
+  expect(ex.y).toBeCloseTo(logo.bottom + 12, 6);
+  expect([back.x, back.width, back.bottom]).toEqual([0, W, H]);
+  expect([fill.x, fill.y]).toEqual([0, back.y]);
+  expect(fill.width / W).toBeCloseTo(share, 9);
+  expect(percent.right).toBeCloseTo(fill.right, 6);
+  expect(percent.y).toBe(back.y);
+  for (const i of [logo, ex]) expectOnScreen(game, i);
+}
+
+describe('the boot scene when the screen changes shape', () => {
+  it.each(WINDOW_CHANGES)('after $change lays the splash out again, the bar as full as it was', ({ from, to }) => {
+    const game = loadTo(manualBoot({}, from), 0.3);
+    const share = game.scene.vars.load_width / game.scene.W;
+    expect(share).toBeGreaterThan(0.25);
+    expect(share).toBeLessThan(0.5);
+    game.app.resize(to);
+    // As drawn before the next frame, and as that frame leaves it.
+    expectSplashLaidOut(game, share);
+    game.step();
+    expectSplashLaidOut(game, share);
+  });
+
+  it.each(WINDOW_CHANGES)('after $change while the answer shakes, the answer comes to rest under the logo', ({ from, to }) => {
+    const game = loadTo(manualBoot({}, from), 0.5);
+    const share = game.scene.vars.load_width / game.scene.W;
+    game.step(5);
+    game.app.resize(to);
+    game.seconds(0.6);
+    expectSplashLaidOut(game, share);
+  });
+});
+
+describe('the sample on every screen', () => {
+  // A long sample: 14 characters once answered.
+  it.each(Object.entries(SHAPES).map(([shape, screen]) => ({ shape, screen })))(
+    'on the $shape screen, once answered, stays clear of both sides',
+    ({ screen }) => {
+      const game = manualBoot({}, screen);
+      const ex = game.object('ex');
+      ex.vars.sample_q = '78 + 272 = ?';
+      ex.text = '78 + 272 = ?';
+      loadTo(game, 0.5);
+      expect(ex.text).toBe('78 + 272 = 350');
+      game.seconds(0.6);
+      const box = game.screenBoxOf(ex);
+      expect(box.left).toBeGreaterThanOrEqual(SAMPLE_MARGIN - 1e-6);
+      expect(box.right).toBeLessThanOrEqual(game.scene.W - SAMPLE_MARGIN + 1e-6);
+      expect(ex.centerX).toBeCloseTo(game.scene.W / 2, 6);
+      // Drawn smaller only where the screen is too narrow for it.
+      const size = ex.def.text!.style.size;
+      if (game.scene.W >= 14 * size + 2 * SAMPLE_MARGIN) expect(ex.fontSize).toBe(size);
+      else expect(ex.fontSize).toBeLessThan(size);
+    },
+  );
 });
 
 describe('the first start and a stored record', () => {

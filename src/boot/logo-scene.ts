@@ -3,6 +3,7 @@ import type { ObjectDefinition, Scene, SceneDefinition } from '../engine';
 import { hasTweenFinished, shake, tween } from '../engine/behaviours';
 import { answer_ck, rnd_math } from '../problems';
 import type { Globals } from './globals';
+import { centreLogo, centreSample, layBarAlongBottom, refit_logo, sampleUnderLogo } from './logo-layout';
 import { load_or_first_save } from './save-storage';
 
 export interface LogoVars {
@@ -40,6 +41,8 @@ export const logoObjects: ObjectDefinition[] = [
     width: 0,
     height: 0,
     text: { style: { font: LOGO_FONT, size: 24, color: '255;255;255', align: 'right' }, value: '0%' },
+    // It stands on the fill, which is as white as it is.
+    effects: { outline: { kind: 'outline', enabled: true, params: { thickness: 3, color: '0;0;0' } } },
   },
 ];
 
@@ -49,7 +52,7 @@ export function loadPercent(mean: number): string {
 }
 
 export function boot_rules(s: Scene<LogoVars, Globals>): void {
-  const { W, H } = s;
+  const { W } = s;
   const logo = s.first('Logo')!;
   const ex = s.first('ex')!;
   const bar = s.first('load_bg_bar')!;
@@ -58,22 +61,17 @@ export function boot_rules(s: Scene<LogoVars, Globals>): void {
 
   // 1. Scene start.
   if (s.isFirstFrame) {
-    logo.x = W / 2 - logo.width / 2;
-    logo.y = H / 2 - logo.height / 2;
+    centreLogo(s);
     logo.opacity = 0;
     tween(logo, 'show', { opacity: 255 }, LOGO_FADE_IN_SECONDS, 'linear');
-    bar.width = W;
-    bar.x = 0;
-    bar.y = H - bar.height;
-    fill.x = 0;
-    fill.y = H - bar.height;
+    layBarAlongBottom(s);
     // The maker's jingle plays whatever the sound switch says: the record is not read yet.
     s.services.sound.play('lumekin_logo.mp3', { volume: 100, pitch: 1 });
     for (const scene of BOOT_LOADS) s.app.loading.requestPriority(scene);
     ex.vars.sample_q = rnd_math(3, s.random.int(1, 10), s.random);
     ex.text = ex.str('sample_q');
-    ex.x = W / 2 - ex.width / 2;
-    ex.y = logo.bottom + 12;
+    centreSample(s);
+    sampleUnderLogo(s);
   }
 
   // 2. Ready.
@@ -93,7 +91,7 @@ export function boot_rules(s: Scene<LogoVars, Globals>): void {
     const sample = ex.str('sample_q');
     ex.text = sample.slice(0, -1) + String(answer_ck(sample));
     shake(ex, { duration: 0.5, amplitudeX: 0, amplitudeY: 20, angle: 0, interval: 0.08 });
-    ex.x = W / 2 - ex.width / 2;
+    centreSample(s);
   }
 
   // 5. Exit, with no transition: to the hub with a stored record, else straight into a first run.
@@ -116,4 +114,5 @@ export const logoScene: SceneDefinition<LogoVars> = {
   ],
   resources: [...(SCENE_RESOURCES.Logo ?? []), 'Ycomputer.otf'],
   rules: boot_rules as (s: Scene<LogoVars>) => void,
+  resized: refit_logo as SceneDefinition<LogoVars>['resized'],
 };

@@ -3,6 +3,7 @@ import { hasTweenFinished } from '../engine/behaviours';
 import type { GameDriver } from '../../tests/driver/game-driver';
 import { expectOffScreen, SHAPES, WINDOW_CHANGES } from '../../tests/driver/screen-checks';
 import { UI } from './box-names';
+import { QUESTION_MARGIN } from './wrong-names';
 import { startReport, startReview, untilCommitted } from './fixture';
 
 /** What the report shows on its screen layer: the panel with its lines, the gold bar, the buttons. */
@@ -68,6 +69,33 @@ describe('the review, the window changed while its choices fall', () => {
     resized.seconds(0.8);
     const fresh = startReview(questions, { screen: to }).seconds(1);
     expectAlike(resized, fresh, REVIEW_ON_SCREEN_LAYER);
+  });
+});
+
+describe('a long question in the review', () => {
+  // Questions of the later stages: three-digit numbers with their "=".
+  const LONG = '287 + 296 = ';
+
+  function expectQuestionClear(d: GameDriver): void {
+    const q = d.object('txt_q');
+    const box = d.screenBoxOf(q);
+    expect(box.left, 'left').toBeGreaterThanOrEqual(QUESTION_MARGIN - 1e-6);
+    expect(box.right, 'right').toBeLessThanOrEqual(d.scene.W - QUESTION_MARGIN + 1e-6);
+    expect(q.centerX).toBeCloseTo(d.scene.W / 2, 6);
+    // Drawn smaller only where the screen is too narrow for it.
+    const size = q.def.text!.style.size;
+    if (d.scene.W >= LONG.length * size + 2 * QUESTION_MARGIN) expect(q.fontSize).toBe(size);
+    else expect(q.fontSize).toBeLessThan(size);
+  }
+
+  it.each(Object.entries(SHAPES).map(([shape, screen]) => ({ shape, screen })))('on the $shape screen stays clear of both sides', ({ screen }) => {
+    expectQuestionClear(startReview([LONG], { screen }).seconds(0.6));
+  });
+
+  it.each(WINDOW_CHANGES)('after $change stays clear of both sides', ({ from, to }) => {
+    const d = startReview([LONG], { screen: from }).seconds(0.2);
+    d.app.resize(to);
+    expectQuestionClear(d.seconds(0.6));
   });
 });
 

@@ -16,7 +16,7 @@ import { CAMERA_ZOOM } from './box-start';
 import { HUB_SCENE, REPORT_SCENE } from './commit';
 import { drawChoices, type WrongMaker } from './review-choices';
 import { heroLook } from './rewards';
-import { ROW_GAP, type WrongScene } from './wrong-names';
+import { QUESTION_MARGIN, ROW_GAP, type WrongScene } from './wrong-names';
 import { keepRoadAtBottom } from './road-view';
 
 /** The maker of wrong choices; tests put a stubborn one in its place. */
@@ -59,8 +59,12 @@ export function fitTopBar(scene: WrongScene): void {
   }
 }
 
+/** The question centred, drawn smaller where it would come nearer the screen's sides than the margin. */
 export function centreQuestion(scene: WrongScene): void {
-  for (const q of scene.all('txt_q')) q.x = scene.W / 2 - q.width / 2;
+  for (const q of scene.all('txt_q')) {
+    q.maxTextWidth = scene.W - 2 * QUESTION_MARGIN;
+    q.x = scene.W / 2 - q.width / 2;
+  }
 }
 
 /** Each choice is a row across the whole screen. */

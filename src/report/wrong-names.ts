@@ -16,3 +16,6 @@ export function declaredWrongVars(): WrongVars {
 export type WrongScene = Scene<WrongVars, Globals>;
 
 export const ROW_GAP = 150;
+
+/** Screen pixels kept free between the question and each side of the screen. */
+export const QUESTION_MARGIN = 24;
