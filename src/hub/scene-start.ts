@@ -119,7 +119,7 @@ export function fitHubToScreen(s: LobbyScene): void {
   for (const frame of s.all('name_bg')) frame.x = W / 2 - frame.width / 2;
   // The hero panel's heading names the field: it stands over the field's left end.
   const field = s.first('name_bg');
-  if (field) for (const heading of panelLabels(s, 'info')) heading.x = field.x;
+  if (field) for (const heading of s.all('panel_label')) if (heading.str('panel') === 'info') heading.x = field.x;
   if (home) placeCloseButtons(s.all('home_x'), home);
 }
 
@@ -139,11 +139,7 @@ function placeCloseButtons(buttons: readonly Instance[], panel: Instance): void 
 export function attachToPanels(s: LobbyScene): void {
   const info = s.first('tile_info');
   const home = s.first('tile_home');
-  stickAll([...s.all('info_txt'), ...s.all('info_btn'), ...s.all('info_x'), ...panelLabels(s, 'info'), ...s.all('name_bg')], info);
-  stickAll([...s.all('home_x'), ...s.all('home_check'), ...s.all('home_time'), ...s.all('home_time_txt'), ...panelLabels(s, 'home')], home);
-}
-
-/** The headings on one of the panels. */
-function panelLabels(s: LobbyScene, panel: 'info' | 'home'): Instance[] {
-  return s.all('panel_label').filter((l) => l.str('panel') === panel);
+  const onPanel = (panel: 'info' | 'home') => s.all('panel_label').filter((l) => l.str('panel') === panel);
+  stickAll([...s.all('info_txt'), ...s.all('info_btn'), ...s.all('info_x'), ...onPanel('info'), ...s.all('name_bg')], info);
+  stickAll([...s.all('home_x'), ...s.all('home_check'), ...s.all('home_time'), ...s.all('home_time_txt'), ...onPanel('home')], home);
 }
