@@ -63,12 +63,19 @@ export const ITEM_IMAGES = [
 export const BUTTON_STYLES = ['blue', 'green', 'red'] as const;
 export const BUTTON_STATES = ['idle', 'hovered', 'pressed'] as const;
 
+/**
+ * The frame of the panels that cover the whole screen: square corners, so none of what lies
+ * under it shows at the screen's corners, and a border `border` pixels deep on every side,
+ * which stays that deep however large the panel is drawn.
+ */
+export const PANEL_FRAME = { image: 'panel_frame.png', size: 8, border: 2 } as const;
+
 export const UI_IMAGES = [
   'heart_full.png', 'heart_empty.png',
   'Metal Bar Border.png', 'Pixel yellow Fill Bar.png', 'bar_red_fill.png', 'bar_green_fill.png', 'bar_blue_fill.png',
   'bar_border.png',
   ...BUTTON_STYLES.flatMap((s) => BUTTON_STATES.map((st) => `button_${s}_${st}.png`)),
-  'panel.png', 'panel_dark.png', 'top_bar.png', 'LightGlow.png', 'point.png',
+  'panel.png', 'panel_dark.png', 'top_bar.png', PANEL_FRAME.image, 'LightGlow.png', 'point.png',
   'card_back.png',
   ...numbered('touch'), ...numbered('sound'),
   'mark_o.png', 'mark_x.png',

@@ -139,6 +139,12 @@ export interface ObjectDefinition {
   animations?: AnimationDef[];
   /** Image of a still picture, a tiled sprite, a panel. */
   image?: string;
+  /**
+   * A panel drawn in nine slices: the picture's `left`, `top`, `right` and `bottom` pixels
+   * (its frame) are drawn `scale` game pixels each whatever the panel's size, and only the
+   * part between them stretches. Without it the whole picture stretches.
+   */
+  nineSlice?: { left: number; top: number; right: number; bottom: number; scale: number };
   text?: { style: TextStyle; value: string };
   bar?: BarDef;
   segmented?: SegmentedDef;

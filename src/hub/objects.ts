@@ -3,7 +3,7 @@
  * badge, the two panels with their contents, the tap effect and the transition. The hero,
  * the hero pictures of the grid and the tutorial hand are the game's global objects.
  */
-import { ANIMATIONS } from '../../assets/catalogue';
+import { ANIMATIONS, PANEL_FRAME } from '../../assets/catalogue';
 import type { ButtonDef, ObjectDefinition, TextStyle } from '../engine';
 
 const FONT = 'Ycomputer';
@@ -32,6 +32,16 @@ export const ON_PANEL_Z = 41;
 export const ON_BUTTON_Z = 42;
 /** The tutorial hand stands over the start tile. */
 export const HAND_Z = 5;
+/**
+ * The two panels cover the screen in a frame drawn 15 game pixels to a picture pixel, as a
+ * 720-wide screen shows it, on every side and every screen shape.
+ */
+const PANEL_FRAME_SCALE = 720 / 48;
+function screenPanel(name: string): ObjectDefinition {
+  const { image, size, border } = PANEL_FRAME;
+  return { name, kind: 'panel', width: size, height: size, image, nineSlice: { left: border, top: border, right: border, bottom: border, scale: PANEL_FRAME_SCALE } };
+}
+
 /** The name field, and the room its text keeps from the field's ends. */
 const NAME_FIELD_WIDTH = 520;
 const NAME_FIELD_PADDING = 20;
@@ -54,7 +64,7 @@ export const lobbyObjects: ObjectDefinition[] = [
   { name: 'build_cnt_txt', kind: 'text', width: 0, height: 0, text: { style: style(32, 'left', '24;20;40'), value: '' } },
 
   // The hero panel.
-  { name: 'tile_info', kind: 'panel', width: 48, height: 32, image: 'top_bar.png' },
+  screenPanel('tile_info'),
   { name: 'name_bg', kind: 'panel', width: 48, height: 48, image: 'panel.png' },
   // A multi-line field: Return adds the line break that commits the name. A long name is
   // drawn smaller, so it shows whole within the field's frame, as wide as the field.
@@ -93,7 +103,7 @@ export const lobbyObjects: ObjectDefinition[] = [
   { name: 'info_x', kind: 'button', width: 96, height: 40, button: buttonLook('red', 40) },
 
   // The records and settings panel.
-  { name: 'tile_home', kind: 'panel', width: 48, height: 32, image: 'top_bar.png' },
+  screenPanel('tile_home'),
   { name: 'home_x', kind: 'button', width: 96, height: 40, button: buttonLook('red', 40) },
   { name: 'panel_label', kind: 'text', width: 0, height: 0, variables: { panel: '' }, text: { style: style(28), value: '' } },
   text('home_time_txt', 28, 'left', { record_no: 0 }),

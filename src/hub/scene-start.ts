@@ -117,6 +117,9 @@ export function fitHubToScreen(s: LobbyScene): void {
   if (info) placeCloseButtons(s.all('info_x'), info);
   for (const field of s.all('info_txt')) field.x = W / 2 - field.width / 2;
   for (const frame of s.all('name_bg')) frame.x = W / 2 - frame.width / 2;
+  // The hero panel's heading names the field: it stands over the field's left end.
+  const field = s.first('name_bg');
+  if (field) for (const heading of s.all('panel_label')) if (heading.str('panel') === 'info') heading.x = field.x;
   if (home) placeCloseButtons(s.all('home_x'), home);
 }
 

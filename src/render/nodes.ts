@@ -3,6 +3,7 @@ import type { Instance, ObjectKind } from '../engine';
 import { checkboxImage } from '../engine/objects';
 import { barKind, segmentedKind } from './kinds/bars';
 import { buttonKind } from './kinds/button';
+import { FramedPanel, nineSliceKind } from './kinds/nine-slice';
 import { particlesKind } from './kinds/particles';
 import { richTextKind } from './kinds/rich-text';
 import { tileMapKind } from './kinds/tile-map';
@@ -99,6 +100,17 @@ const textKind: NodeKind<Text> = {
   },
 };
 
+/** A panel stretches its picture, unless its definition draws it in nine slices. */
+const panelKind: NodeKind<PictureSprite | FramedPanel> = {
+  centred: true,
+  reusable: true,
+  create: (instance, textures) => (instance.def.nineSlice ? nineSliceKind : spriteKind).create(instance, textures),
+  update(node, instance, textures, onScreen) {
+    if (node instanceof FramedPanel) nineSliceKind.update(node, instance, textures, onScreen);
+    else spriteKind.update(node, instance, textures, onScreen);
+  },
+};
+
 /** Kinds whose instances draw nothing themselves (their parts are instances of their own). */
 const emptyKind: NodeKind<Container> = {
   centred: false,
@@ -108,7 +120,7 @@ const emptyKind: NodeKind<Container> = {
 
 const kinds: Partial<Record<ObjectKind, NodeKind<any>>> = {
   sprite: spriteKind,
-  panel: spriteKind,
+  panel: panelKind,
   checkbox: spriteKind,
   tiled: tiledKind,
   text: richTextKind,

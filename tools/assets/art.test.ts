@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BOSS_LOOKS, HERO_LOOKS, fileOf, kindOf, MONSTER_FAMILIES, MONSTER_LOOKS, SCENE_RESOURCES, atlasOf } from '../../assets/catalogue';
+import { BOSS_LOOKS, HERO_LOOKS, fileOf, kindOf, MONSTER_FAMILIES, MONSTER_LOOKS, PANEL_FRAME, SCENE_RESOURCES, atlasOf } from '../../assets/catalogue';
 import { background, BACKGROUND_SCALE } from './backgrounds';
 import { heroSprites } from './heroes';
 import { OUTLINE } from './humanoid';
@@ -192,5 +192,28 @@ describe('the question panel', () => {
     const face = uiSprite('panel.png').get(24, 24);
     expect(face).toEqual(PANEL_FACE);
     expect(contrast(colour, face)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('the full-screen panels\' frame', () => {
+  const frame = uiSprite(PANEL_FRAME.image);
+  const { size, border } = PANEL_FRAME;
+
+  it('hides all under it, corners included', () => {
+    expect([frame.width, frame.height]).toEqual([size, size]);
+    const seeThrough = [];
+    for (let y = 0; y < size; y++) for (let x = 0; x < size; x++) if (frame.get(x, y)[3] < 255) seeThrough.push([x, y]);
+    expect(seeThrough).toEqual([]);
+  });
+
+  it(`keeps its frame within ${border} pixels of each side, as its slices take it, and only face between`, () => {
+    const face = frame.get(border, border);
+    const middle = Math.floor(size / 2);
+    const fromSide = (depth: number) => [frame.get(depth, middle), frame.get(size - 1 - depth, middle), frame.get(middle, depth), frame.get(middle, size - 1 - depth)];
+    for (let side = 0; side < 4; side++) {
+      const depths = Array.from({ length: border }, (_, depth) => fromSide(depth)[side]!);
+      expect(depths.some((p) => p.some((v, c) => v !== face[c]))).toBe(true);
+    }
+    for (let y = border; y < size - border; y++) for (let x = border; x < size - border; x++) expect(frame.get(x, y)).toEqual(face);
   });
 });

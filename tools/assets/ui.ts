@@ -1,4 +1,4 @@
-import { BUTTON_STATES, BUTTON_STYLES, numbered, TILE_SHEETS } from '../../assets/catalogue';
+import { BUTTON_STATES, BUTTON_STYLES, numbered, PANEL_FRAME, TILE_SHEETS } from '../../assets/catalogue';
 import { OUTLINE } from './humanoid';
 import { heart } from './items';
 import { Canvas, hex, shade, withAlpha, type RGBA } from './pixels';
@@ -152,6 +152,8 @@ export function uiSprite(name: string): Canvas {
     'panel.png': () => framed(48, 48, PANEL_FACE, hex('#56658a'), 5),
     'panel_dark.png': () => framed(48, 48, hex('#2a2438', 235), hex('#4a4060'), 5),
     'top_bar.png': () => framed(48, 32, hex('#1a1020'), hex('#3a3048'), 2),
+    // The top bar's colours; a corner radius of 0 leaves no pixel see-through.
+    [PANEL_FRAME.image]: () => framed(PANEL_FRAME.size, PANEL_FRAME.size, hex('#1a1020'), hex('#3a3048'), 0),
     'LightGlow.png': glow,
     // The skill card's backing, drawn at half the card's size so it scales by exactly 2.
     'card_back.png': () => framed(160, 88, hex('#2c3550', 235), hex('#6a7ab0'), 6),
