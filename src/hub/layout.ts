@@ -17,7 +17,7 @@ export const PANEL_REST_Y = 3000;
  * The backdrop's picture: its top rows are flat sky and from `plainGroundFrom` down it is plain
  * ground, so more sky laid over its top and more ground laid from that row on join it unseen.
  */
-export const BACKDROP_PICTURE = { height: 1080, flatSkyTo: 64, plainGroundFrom: 1024 } as const;
+export const BACKDROP_PICTURE = { flatSkyTo: 64, plainGroundFrom: 1024 } as const;
 /** The band's top on the design's screen, 20 above the hero's. */
 export const BAND_Y = 540;
 export const TILE = { records: 1, review: 2, start: 3 } as const;

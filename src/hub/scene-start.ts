@@ -144,7 +144,7 @@ export function fitHubToScreen(s: LobbyScene): void {
  * How far the screen's middle, where the hero stands, lies below the design's: a taller screen
  * shares its extra height above and below him.
  */
-export function middleDrop(s: LobbyScene): number {
+function middleDrop(s: LobbyScene): number {
   return (s.H - DESIGN_SIZE.height) / 2;
 }
 
