@@ -4,9 +4,9 @@
  * contents attached, and the records panel parked below the screen.
  */
 import { followNow, setCameraFollowOffset, stickTo } from '../engine/behaviours';
-import { DESIGN_SIZE, type Instance } from '../engine';
-import { setTileOffset } from '../engine/objects';
-import { BACKDROP_PICTURE, BAND_Y, BASE, PANEL_REST_Y, TILE } from './layout';
+import type { Instance } from '../engine';
+import { fitBackdrop } from './backdrop';
+import { BASE, PANEL_REST_Y, TILE } from './layout';
 import { levelLine, nameLabel } from './texts';
 import { tilesNumbered } from './tiles';
 import type { LobbyScene } from './variables';
@@ -85,31 +85,9 @@ export function fitHubToScreen(s: LobbyScene): void {
   const info = s.first('tile_info');
   const home = s.first('tile_home');
 
-  const drop = middleDrop(s);
-  // The sky behind everything fills the screen whatever its shape, its picture moved down with
-  // the hero, more sky over its top and more ground from under its road to the screen's bottom.
-  for (const sky of s.all('bg')) {
-    sky.width = W;
-    sky.height = H;
-    setTileOffset(sky, 0, -drop);
-  }
-  for (const sky of s.all('bg_sky')) {
-    sky.x = 0;
-    sky.y = 0;
-    sky.width = W;
-    sky.height = drop + BACKDROP_PICTURE.flatSkyTo;
-  }
-  for (const ground of s.all('bg_ground')) {
-    ground.x = 0;
-    ground.y = drop + BACKDROP_PICTURE.plainGroundFrom;
-    ground.width = W;
-    ground.height = Math.max(0, H - ground.y);
-  }
-  // The hero's band stays round him.
-  for (const strip of s.all('tile_bg')) {
-    strip.width = W;
-    strip.y = BAND_Y + drop;
-  }
+  // The sky behind everything fills the screen whatever its shape.
+  fitBackdrop(s);
+  for (const strip of s.all('tile_bg')) strip.width = W;
   for (const panel of [...s.all('tile_info'), ...s.all('tile_home')]) {
     panel.width = W;
     panel.height = H;
@@ -138,14 +116,6 @@ export function fitHubToScreen(s: LobbyScene): void {
   for (const field of s.all('info_txt')) field.x = W / 2 - field.width / 2;
   for (const frame of s.all('name_bg')) frame.x = W / 2 - frame.width / 2;
   if (home) placeCloseButtons(s.all('home_x'), home);
-}
-
-/**
- * How far the screen's middle, where the hero stands, lies below the design's: a taller screen
- * shares its extra height above and below him.
- */
-function middleDrop(s: LobbyScene): number {
-  return (s.H - DESIGN_SIZE.height) / 2;
 }
 
 /** A panel's close button at its top right corner. */
