@@ -134,6 +134,9 @@ export const ATLASES: Readonly<Record<string, readonly string[]>> = {
   up_bg: ['up_bg.png'],
   // Backgrounds tile, so each stays a whole texture of its own.
   ...Object.fromEntries(BACKGROUNDS.map((b) => [b.replace('.png', ''), [b]])),
+  // The hub's backdrop goes on above and below its picture on a tall screen; these tile too.
+  bg1_sky: ['bg1_sky.png'],
+  bg1_ground: ['bg1_ground.png'],
 };
 
 /** Named animations the objects use, as frame lists. */
@@ -170,7 +173,7 @@ export const SCENE_RESOURCES: Readonly<Record<string, readonly string[]>> = {
   Game: [...GAME_ATLASES.map((a) => ATLAS_PREFIX + a), 'coin.wav', 'drip.wav', 'fall.wav', 'get_exp.wav', 'impact_b.wav', 'paper.wav', 'math_bgm.ogg', 'Ycomputer.otf'],
   Up: ['atlas:ui', 'atlas:tiles_ui', 'atlas:effects', 'get_exp.wav', 'Ycomputer.otf', 'atlas:items', 'atlas:heroes', 'atlas:monsters', 'atlas:up_bg'],
   Box: ['atlas:heroes', 'atlas:items', 'atlas:ui', 'atlas:effects', 'atlas:bg1', 'coin.wav', 'get_exp.wav', 'Ycomputer.otf'],
-  Lobby: ['atlas:heroes', 'atlas:items', 'atlas:ui', 'atlas:effects', 'atlas:title', 'atlas:tiles_ui', 'atlas:tiles_world', 'atlas:bg1', 'get_exp.wav', 'math_bgm.ogg', 'Ycomputer.otf', 'Mabinogi_Classic_OTF.otf'],
+  Lobby: ['atlas:heroes', 'atlas:items', 'atlas:ui', 'atlas:effects', 'atlas:title', 'atlas:tiles_ui', 'atlas:tiles_world', 'atlas:bg1', 'atlas:bg1_sky', 'atlas:bg1_ground', 'get_exp.wav', 'math_bgm.ogg', 'Ycomputer.otf', 'Mabinogi_Classic_OTF.otf'],
   Wrong: ['atlas:heroes', 'atlas:items', 'atlas:ui', 'atlas:effects', 'atlas:bg1', 'coin.wav', 'get_exp.wav', 'impact_b.wav', 'Ycomputer.otf'],
 };
 

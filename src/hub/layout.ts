@@ -13,6 +13,13 @@ export const BACK = 'back';
 
 /** Where the hero panel rests while closed; its contents are laid out from there. */
 export const PANEL_REST_Y = 3000;
+/**
+ * The backdrop's picture: its top rows are flat sky and from `plainGroundFrom` down it is plain
+ * ground, so more sky laid over its top and more ground laid from that row on join it unseen.
+ */
+export const BACKDROP_PICTURE = { flatSkyTo: 64, plainGroundFrom: 1024 } as const;
+/** The band's top on the design's screen, 20 above the hero's. */
+export const BAND_Y = 540;
 export const TILE = { records: 1, review: 2, start: 3 } as const;
 export const RECORD = { time: 1, kills: 2, games: 3 } as const;
 export const SWITCH = { vibration: 1, music: 2 } as const;
@@ -30,9 +37,11 @@ function label(text: string, x: number, y: number, panel: 'info' | 'home'): Plac
 
 export const lobbyLayout: Placement[] = [
   { object: 'bg', layer: BACK, x: 0, y: 0, width: 720, height: 1280 },
+  { object: 'bg_sky', layer: BACK, x: 0, y: 0, width: 720, height: BACKDROP_PICTURE.flatSkyTo, z: 1 },
+  { object: 'bg_ground', layer: BACK, x: 0, y: BACKDROP_PICTURE.plainGroundFrom, width: 720, height: 1280 - BACKDROP_PICTURE.plainGroundFrom, z: 1 },
 
   // The hero's band.
-  { object: 'tile_bg', layer: BASE, x: 0, y: 540, height: 240, z: 0 },
+  { object: 'tile_bg', layer: BASE, x: 0, y: BAND_Y, height: 240, z: 0 },
   { object: 'Player', layer: BASE, x: 0, y: 0, width: 160, height: 160, z: 2 },
   { object: 'name', layer: BASE, x: 0, y: 0, z: 3 },
   { object: 'name_exp', layer: BASE, x: 0, y: 0, z: 3 },

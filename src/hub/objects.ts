@@ -49,6 +49,9 @@ const NAME_FIELD_PADDING = 20;
 export const lobbyObjects: ObjectDefinition[] = [
   // The scene's backdrop and title, which no rule touches.
   { name: 'bg', kind: 'tiled', width: 32, height: 32, image: 'bg1.png' },
+  // More of the backdrop's sky above it and of its ground below it, on a screen taller than the picture.
+  { name: 'bg_sky', kind: 'tiled', width: 16, height: 16, image: 'bg1_sky.png' },
+  { name: 'bg_ground', kind: 'tiled', width: 32, height: 32, image: 'bg1_ground.png' },
   { name: 'title', kind: 'panel', width: 192, height: 80, image: 'brimwold.png' },
 
   { name: 'tile_bg', kind: 'panel', width: 48, height: 48, image: 'panel.png' },

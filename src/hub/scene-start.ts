@@ -5,6 +5,7 @@
  */
 import { followNow, setCameraFollowOffset, stickTo } from '../engine/behaviours';
 import type { Instance } from '../engine';
+import { fitBackdrop } from './backdrop';
 import { BASE, PANEL_REST_Y, TILE } from './layout';
 import { levelLine, nameLabel } from './texts';
 import { tilesNumbered } from './tiles';
@@ -85,10 +86,7 @@ export function fitHubToScreen(s: LobbyScene): void {
   const home = s.first('tile_home');
 
   // The sky behind everything fills the screen whatever its shape.
-  for (const sky of s.all('bg')) {
-    sky.width = W;
-    sky.height = H;
-  }
+  fitBackdrop(s);
   for (const strip of s.all('tile_bg')) strip.width = W;
   for (const panel of [...s.all('tile_info'), ...s.all('tile_home')]) {
     panel.width = W;

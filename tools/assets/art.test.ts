@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BOSS_LOOKS, HERO_LOOKS, fileOf, kindOf, MONSTER_FAMILIES, MONSTER_LOOKS, PANEL_FRAME, SCENE_RESOURCES, atlasOf } from '../../assets/catalogue';
-import { background, BACKGROUND_SCALE } from './backgrounds';
+import { BACKDROP_PICTURE } from '../../src/hub/layout';
+import { background, BACKGROUND_SCALE, groundBelow, skyAbove } from './backgrounds';
 import { heroSprites } from './heroes';
 import { OUTLINE } from './humanoid';
 import { monsterSprites } from './monsters';
@@ -94,6 +95,27 @@ describe('backgrounds', () => {
     // At most as rough as the roughest tenth of the picture's own column steps.
     expect(step(c.width - 1, 0)).toBeLessThanOrEqual(steps[Math.floor(steps.length * 0.9)]!);
     for (let i = 3; i < c.data.length; i += 4) if (c.data[i] !== 255) throw new Error('background has a hole');
+  });
+});
+
+describe("the hub's backdrop going on above and below its picture", () => {
+  const picture = background(0);
+  /** Whether every pixel of the picture's rows, from `from` on, is the tiled fill's, as the fill repeats from there. */
+  const joins = (fill: Canvas, from: number, to: number) => {
+    for (let y = from; y < to; y++) {
+      for (let x = 0; x < picture.width; x++) {
+        const want = fill.get(x % fill.width, (y - from) % fill.height);
+        if (picture.get(x, y).some((v, k) => v !== want[k])) return false;
+      }
+    }
+    return true;
+  };
+
+  it.each([
+    { fill: 'the sky over its top', canvas: () => skyAbove(0), from: 0, to: BACKDROP_PICTURE.flatSkyTo },
+    { fill: 'the ground under its road', canvas: () => groundBelow(0), from: BACKDROP_PICTURE.plainGroundFrom, to: picture.height },
+  ])('joins it unseen with $fill', ({ canvas, from, to }) => {
+    expect(joins(canvas(), from, to)).toBe(true);
   });
 });
 

@@ -38,12 +38,16 @@ function ridge(x: number, seed: number, amp: number): number {
   return h;
 }
 
+const GROUND_Y = 222;
+/** The first row under the road: from here down the picture is plain ground. */
+const BELOW_ROAD_Y = GROUND_Y + 34;
+
 export function background(index: number): Canvas {
   const t = THEMES[index % THEMES.length]!;
   const rnd = seeded(1000 + index);
   const c = new Canvas(W, H);
   c.wrapX = true;
-  const groundY = 222;
+  const groundY = GROUND_Y;
   // Sky in bands, the pixel-art way.
   for (let y = 0; y < groundY; y++) {
     const k = Math.floor((y / groundY) * 8) / 8;
@@ -88,6 +92,28 @@ export function background(index: number): Canvas {
     c.rect(x, y, 2, 1, shade(hex(y > groundY + 13 && y < groundY + 34 ? t.road : t.ground), rnd() > 0.5 ? 0.15 : -0.2));
   }
   return c.scaled(BACKGROUND_SCALE);
+}
+
+/**
+ * The sky a background starts with at its top, flat, so a screen taller than the picture
+ * can have more of it above without a seam.
+ */
+export function skyAbove(index: number): Canvas {
+  const c = new Canvas(4, 4);
+  c.rect(0, 0, 4, 4, hex(THEMES[index % THEMES.length]!.skyTop));
+  return c.scaled(BACKGROUND_SCALE);
+}
+
+/**
+ * The ground under a background's road, which repeats seamlessly every way: laid below the
+ * picture, it carries the ground down to a tall screen's bottom edge.
+ */
+export function groundBelow(index: number): Canvas {
+  const whole = background(index);
+  const top = BELOW_ROAD_Y * BACKGROUND_SCALE;
+  const c = new Canvas(whole.width, whole.height - top);
+  c.draw(whole, 0, -top);
+  return c;
 }
 
 function decorate(c: Canvas, t: Theme, g: number, rnd: () => number): void {

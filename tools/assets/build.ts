@@ -5,7 +5,7 @@ import {
   ANIMATIONS, ATLASES, BACKGROUNDS, EFFECT_SHEETS, FONTS, HERO_LOOKS, ITEM_IMAGES, MONSTER_FAMILIES, MUSIC,
   SCENE_RESOURCES, SOUNDS, TILE_SHEETS, UI_IMAGES, atlasFiles, fileOf, type Catalogue,
 } from '../../assets/catalogue';
-import { background } from './backgrounds';
+import { background, groundBelow, skyAbove } from './backgrounds';
 import { loadBar, makerLogo, titlePicture, write } from './brand';
 import { contentName } from './content-name';
 import { effectSprites, shotSprites } from './effects';
@@ -48,6 +48,10 @@ export function atlasSprites(id: string): Sprite[] {
       return [{ name: 'tiles_world.png', canvas: worldTileSheet() }];
     case 'up_bg':
       return [{ name: 'up_bg.png', canvas: levelUpBackdrop() }];
+    case 'bg1_sky':
+      return [{ name: 'bg1_sky.png', canvas: skyAbove(0) }];
+    case 'bg1_ground':
+      return [{ name: 'bg1_ground.png', canvas: groundBelow(0) }];
   }
   const bg = BACKGROUNDS.indexOf(`${id}.png`);
   if (bg >= 0) return [{ name: `${id}.png`, canvas: background(bg) }];
