@@ -6,8 +6,10 @@
 import { type Instance } from '../engine';
 import { hasTweenFinished } from '../engine/behaviours';
 import { moveTileOffset } from '../engine/objects';
+import { coverView } from './backdrop';
 import { CARD } from './card';
 import { deal_cards } from './deal';
+import { placeHint } from './hint';
 import { apply_pick, pick_input } from './pick';
 import { createBurst, createDescription } from './show';
 import type { UpScene } from './variables';
@@ -21,6 +23,9 @@ export const SPECIAL_SCROLL_STEP = 3;
 
 function opening(scene: UpScene): void {
   scene.layer('').camera.zoom = ZOOM;
+  // The layout lays the backdrop and the hint out for the design's shape; other shapes need them moved.
+  coverView(scene);
+  placeHint(scene);
   const eff = scene.create('eff', scene.W / 2 - OPENING_SIZE / 2, scene.H / 2 - OPENING_SIZE / 2);
   if (eff) {
     eff.width = OPENING_SIZE;

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { expectOnScreen } from '../../tests/driver/screen-checks';
-import { bySlotOf, levelUp, untilArrived } from './fixture';
+import type { GameDriver } from '../../tests/driver/game-driver';
+import { WINDOW_CHANGES, expectOnScreen } from '../../tests/driver/screen-checks';
+import { hasTween } from '../engine/behaviours';
+import { CARD } from './card';
+import { arrived, bySlotOf, expectHintUnderCards, levelUp, untilArrived } from './fixture';
 
 const CHANGES = [
   { change: 'wide to narrow', from: { width: 1280, height: 1280 }, to: { width: 720, height: 1280 } },
@@ -30,5 +33,45 @@ describe('the level-up when the window changes shape', () => {
     d.app.resize(to);
     untilArrived(d);
     for (const card of bySlotOf(d)) expectOnScreen(d, card);
+  });
+});
+
+/** The third card is the one chosen, so it stays where it was dealt through the closing flash. */
+const choose = (d: GameDriver) => untilArrived(d).key('Num3');
+
+const MOMENTS: { moment: string; reach: (d: GameDriver) => unknown }[] = [
+  { moment: 'the opening', reach: (d) => d.step() },
+  { moment: 'the deal', reach: (d) => d.until(() => d.objects(CARD).some((c) => hasTween(c, 'mv')) && !arrived(d), 60, 'the deal') },
+  { moment: 'the dealt cards', reach: untilArrived },
+  { moment: 'the choice', reach: choose },
+  { moment: 'the closing flash', reach: (d) => choose(d).seconds(0.7) },
+];
+
+function expectBackdropOverScreen(d: GameDriver): void {
+  const bg = d.screenBoxOf(d.object('bg'));
+  const { W, H } = d.scene;
+  expect(bg.left, 'the backdrop at the left edge').toBeLessThanOrEqual(0);
+  expect(bg.top, 'the backdrop at the top edge').toBeLessThanOrEqual(0);
+  expect(bg.right, 'the backdrop at the right edge').toBeGreaterThanOrEqual(W);
+  expect(bg.bottom, 'the backdrop at the bottom edge').toBeGreaterThanOrEqual(H);
+}
+
+describe.each(WINDOW_CHANGES)('the level-up on $change', ({ from, to }) => {
+  it.each(MOMENTS)('during $moment: the backdrop covers the screen, the cards and the hint stay under one another in view', ({ reach }) => {
+    const { d } = levelUp({ screen: from });
+    reach(d);
+    expect(d.sceneName).toBe('Up');
+    const chosen = d.vars.sel_slot !== 0;
+    d.app.resize(to);
+    d.step();
+    expectBackdropOverScreen(d);
+    if (!chosen) untilArrived(d);
+    expectHintUnderCards(d);
+    const cards = chosen ? bySlotOf(d).slice(2) : bySlotOf(d);
+    for (const card of cards) expectOnScreen(d, card);
+    if (chosen) return;
+    expectBackdropOverScreen(d);
+    d.tap(bySlotOf(d)[0]!);
+    expect(d.vars.sel_slot, 'the top card tapped where it is drawn').toBe(1);
   });
 });
