@@ -17,6 +17,7 @@ import type { UpScene } from './variables';
 export const ZOOM = 2;
 export const OPENING_SECONDS = 0.4;
 const OPENING_SIZE = 256;
+export const OPENING_GLOW = 'eff';
 /** Backdrop steps per frame on each axis, not scaled by the frame time. */
 export const SCROLL_STEP = 1.5;
 export const SPECIAL_SCROLL_STEP = 3;
@@ -26,7 +27,7 @@ function opening(scene: UpScene): void {
   // The layout lays the backdrop and the hint out for the design's shape; other shapes need them moved.
   coverView(scene);
   placeHint(scene);
-  const eff = scene.create('eff', scene.W / 2 - OPENING_SIZE / 2, scene.H / 2 - OPENING_SIZE / 2);
+  const eff = scene.create(OPENING_GLOW, scene.W / 2 - OPENING_SIZE / 2, scene.H / 2 - OPENING_SIZE / 2);
   if (eff) {
     eff.width = OPENING_SIZE;
     eff.height = OPENING_SIZE;

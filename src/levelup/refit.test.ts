@@ -3,6 +3,7 @@ import type { GameDriver } from '../../tests/driver/game-driver';
 import { WINDOW_CHANGES, expectOnScreen } from '../../tests/driver/screen-checks';
 import { hasTween } from '../engine/behaviours';
 import { CARD } from './card';
+import { DESCRIPTION_OBJECTS } from './descriptions';
 import { arrived, bySlotOf, expectHintUnderCards, levelUp, untilArrived } from './fixture';
 
 const CHANGES = [
@@ -39,13 +40,27 @@ describe('the level-up when the window changes shape', () => {
 /** The third card is the one chosen, so it stays where it was dealt through the closing flash. */
 const choose = (d: GameDriver) => untilArrived(d).key('Num3');
 
-const MOMENTS: { moment: string; reach: (d: GameDriver) => unknown }[] = [
+const MOMENTS: { moment: string; reach: (d: GameDriver) => unknown; chooses?: boolean }[] = [
   { moment: 'the opening', reach: (d) => d.step() },
   { moment: 'the deal', reach: (d) => d.until(() => d.objects(CARD).some((c) => hasTween(c, 'mv')) && !arrived(d), 60, 'the deal') },
   { moment: 'the dealt cards', reach: untilArrived },
+  // The screen turns between the key's release and the frame that takes it.
+  { moment: 'the frame of the choice', reach: (d) => untilArrived(d).keyDown('Num3').step().keyUp('Num3'), chooses: true },
   { moment: 'the choice', reach: choose },
   { moment: 'the closing flash', reach: (d) => choose(d).seconds(0.7) },
 ];
+
+/** Every part of every description lies on a card. */
+function expectDescriptionsOnCards(d: GameDriver): void {
+  const cards = bySlotOf(d).map((card) => d.screenBoxOf(card));
+  const parts = DESCRIPTION_OBJECTS.flatMap((name) => d.objects(name));
+  expect(parts.length).toBeGreaterThan(0);
+  for (const part of parts) {
+    const box = d.screenBoxOf(part);
+    const on = cards.some((c) => box.left >= c.left && box.right <= c.right && box.top >= c.top && box.bottom <= c.bottom);
+    expect(on, `${part.name} "${part.text}" on a card`).toBe(true);
+  }
+}
 
 function expectBackdropOverScreen(d: GameDriver): void {
   const bg = d.screenBoxOf(d.object('bg'));
@@ -57,15 +72,17 @@ function expectBackdropOverScreen(d: GameDriver): void {
 }
 
 describe.each(WINDOW_CHANGES)('the level-up on $change', ({ from, to }) => {
-  it.each(MOMENTS)('during $moment: the backdrop covers the screen, the cards and the hint stay under one another in view', ({ reach }) => {
+  it.each(MOMENTS)('during $moment: the backdrop covers the screen, the cards and the hint stay under one another in view', ({ reach, chooses }) => {
     const { d } = levelUp({ screen: from });
     reach(d);
     expect(d.sceneName).toBe('Up');
-    const chosen = d.vars.sel_slot !== 0;
+    const chosen = d.vars.sel_slot !== 0 || chooses === true;
     d.app.resize(to);
     d.step();
     expectBackdropOverScreen(d);
+    if (d.has('eff')) expect(d.screenPointOf(d.object('eff')), 'the opening glow').toEqual({ x: d.scene.W / 2, y: d.scene.H / 2 });
     if (!chosen) untilArrived(d);
+    expectDescriptionsOnCards(d);
     expectHintUnderCards(d);
     const cards = chosen ? bySlotOf(d).slice(2) : bySlotOf(d);
     for (const card of cards) expectOnScreen(d, card);
