@@ -1,8 +1,8 @@
 /**
  * The window changed shape during the level-up. Before the deal the zoomed view and the opening
- * glow are centred again, as a fresh start would have them; once the cards are dealt it stays centred on their
- * column with its top where it was, so the three cards stay in sight. Either way the backdrop
- * grows to cover the view and the key hint goes back under the column.
+ * glow are centred again, as a fresh start would have them; once the cards are dealt the view
+ * stays centred on their column with its top where it was, so the three cards stay in sight.
+ * Either way the backdrop grows to cover the view and the key hint goes back under the column.
  */
 import { hasTween } from '../engine/behaviours';
 import { coverView } from './backdrop';
