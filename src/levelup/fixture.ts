@@ -1,9 +1,11 @@
 /** A run with the level-up choice pushed over it, for the tests of the choice (test use). */
+import { expect } from 'vitest';
 import type { Globals } from '../boot/globals';
 import type { Instance, Scene } from '../engine';
 import { seededRandom } from '../engine';
 import { hasTweenFinished } from '../engine/behaviours';
 import type { GameDriver } from '../../tests/driver/game-driver';
+import { expectOnScreen } from '../../tests/driver/screen-checks';
 import { startRun } from '../run/fixture';
 import { CARD } from './card';
 
@@ -77,4 +79,39 @@ export function changes(before: Record<string, unknown>, after: Record<string, u
 /** The cards from the top down. */
 export function bySlotOf(d: GameDriver): Instance[] {
   return [...cardsOf(d)].sort((a, b) => a.num('slot') - b.num('slot'));
+}
+
+/**
+ * Where the layout puts the key hint at 720 by 1280, against the third card once dealt there:
+ * how far its centre lies right of the card's and its top below the card's bottom.
+ */
+let designHint: { across: number; below: number } | undefined;
+
+function designHintPlace(): { across: number; below: number } {
+  if (!designHint) {
+    const { d } = levelUp({ screen: { width: 720, height: 1280 } });
+    const hint = d.object('txt2');
+    const laidOut = { centerX: hint.centerX, y: hint.y };
+    const third = bySlotOf(untilArrived(d))[2]!;
+    designHint = { across: laidOut.centerX - third.centerX, below: laidOut.y - third.bottom };
+  }
+  return designHint;
+}
+
+function hintAgainstThirdCard(d: GameDriver): { across: number; below: number } {
+  const hint = d.object('txt2');
+  const third = bySlotOf(d)[2]!;
+  return { across: hint.centerX - third.centerX, below: hint.y - third.bottom };
+}
+
+/**
+ * The key hint lies where it does at the design's shape against the third card, which stands
+ * where it was dealt: under the middle of the column, as far below it, whole on the screen.
+ */
+export function expectHintUnderCards(d: GameDriver): void {
+  const design = designHintPlace();
+  const now = hintAgainstThirdCard(d);
+  expect(now.across, 'the hint across from the column').toBeCloseTo(design.across, 6);
+  expect(now.below, 'the hint below the third card').toBeCloseTo(design.below, 6);
+  expectOnScreen(d, d.object('txt2'));
 }

@@ -6,8 +6,10 @@
 import { type Instance } from '../engine';
 import { hasTweenFinished } from '../engine/behaviours';
 import { moveTileOffset } from '../engine/objects';
+import { coverView } from './backdrop';
 import { CARD } from './card';
 import { deal_cards } from './deal';
+import { placeHint } from './hint';
 import { apply_pick, pick_input } from './pick';
 import { createBurst, createDescription } from './show';
 import type { UpScene } from './variables';
@@ -15,13 +17,17 @@ import type { UpScene } from './variables';
 export const ZOOM = 2;
 export const OPENING_SECONDS = 0.4;
 const OPENING_SIZE = 256;
+export const OPENING_GLOW = 'eff';
 /** Backdrop steps per frame on each axis, not scaled by the frame time. */
 export const SCROLL_STEP = 1.5;
 export const SPECIAL_SCROLL_STEP = 3;
 
 function opening(scene: UpScene): void {
   scene.layer('').camera.zoom = ZOOM;
-  const eff = scene.create('eff', scene.W / 2 - OPENING_SIZE / 2, scene.H / 2 - OPENING_SIZE / 2);
+  // The layout lays the backdrop and the hint out for the design's shape; other shapes need them moved.
+  coverView(scene);
+  placeHint(scene);
+  const eff = scene.create(OPENING_GLOW, scene.W / 2 - OPENING_SIZE / 2, scene.H / 2 - OPENING_SIZE / 2);
   if (eff) {
     eff.width = OPENING_SIZE;
     eff.height = OPENING_SIZE;

@@ -3,7 +3,8 @@ import { SKILL_KEYS } from '../boot/globals';
 import type { Placement } from '../engine';
 import { CARD_HEIGHT, CARD_WIDTH, FACE, cardObjects } from './card';
 import { DESCRIPTION_OBJECTS, DESCRIPTION_PREFIX, LINE_CHARACTERS, descriptionLayouts, descriptionObjects } from './descriptions';
-import { bySlotOf, levelUp, untilArrived } from './fixture';
+import { SHAPES } from '../../tests/driver/screen-checks';
+import { bySlotOf, expectHintUnderCards, levelUp, untilArrived } from './fixture';
 
 /** The font draws every character one em wide. */
 function textBox(p: Placement): { x0: number; y0: number; x1: number; y1: number } {
@@ -61,5 +62,27 @@ describe('the skill descriptions', () => {
       expect(ORIGIN.y + box.y1, p.object).toBeLessThanOrEqual(CARD_HEIGHT);
       if (p.object === 'tm_txt') expect(p.text!.length).toBeLessThanOrEqual(LINE_CHARACTERS);
     }
+  });
+});
+
+describe('the key hint on a fresh level-up', () => {
+  it.each([
+    { shape: 'the design', screen: { width: 720, height: 1280 } },
+    { shape: 'a phone', screen: SHAPES.phone },
+    { shape: 'a tall phone', screen: SHAPES.tallPhone },
+    { shape: 'a taller phone', screen: { width: 390, height: 844 } },
+    { shape: 'a desktop window', screen: SHAPES.desktop },
+    { shape: 'a landscape phone', screen: SHAPES.landscape },
+    { shape: 'a wide landscape phone', screen: { width: 800, height: 360 } },
+  ])('lies on $shape under the cards, as at the design, and over none of them', ({ screen }) => {
+    const { d } = levelUp({ screen });
+    d.step();
+    const hint = d.object('txt2');
+    const placed = { x: hint.x, y: hint.y };
+    untilArrived(d);
+    // Shown from the first frame where the cards will stand.
+    expect({ x: hint.x, y: hint.y }).toEqual(placed);
+    expectHintUnderCards(d);
+    for (const card of bySlotOf(d)) expect(hint.y, `below card ${card.num('slot')}`).toBeGreaterThanOrEqual(card.bottom);
   });
 });

@@ -4,6 +4,7 @@ import { type Instance, seededRandom, shuffle } from '../engine';
 import { hasTween, isTweenPlaying, transitionState, tween } from '../engine/behaviours';
 import { tileMap, tileOffset } from '../engine/objects';
 import { GameDriver } from '../../tests/driver/game-driver';
+import { SHAPES } from '../../tests/driver/screen-checks';
 import { startRun } from '../run/fixture';
 import { CARD, FACE, PRESSED_TILES } from './card';
 import { DESCRIPTIONS, DESCRIPTION_OBJECTS } from './descriptions';
@@ -111,6 +112,16 @@ describe('the opening', () => {
     const bg = d.object('bg');
     expect([bg.x, bg.y, bg.width, bg.height]).toEqual([0, 0, W, H]);
     expect(cardsOf(d).every((c) => !c.effect('Effect')!.enabled && isTweenPlaying(c, 'mv'))).toBe(true);
+  });
+
+  it.each(Object.entries(SHAPES))('covers the whole screen of a %s with the backdrop from the first frame', (_, screen) => {
+    const { d } = levelUp({ screen });
+    d.step();
+    const bg = d.screenBoxOf(d.object('bg'));
+    expect(bg.left).toBeLessThanOrEqual(0);
+    expect(bg.top).toBeLessThanOrEqual(0);
+    expect(bg.right).toBeGreaterThanOrEqual(d.scene.W);
+    expect(bg.bottom).toBeGreaterThanOrEqual(d.scene.H);
   });
 });
 
