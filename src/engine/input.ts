@@ -6,6 +6,8 @@ export interface PointerEvent {
   /** Position in game-resolution pixels (the "ui" layer's coordinates). */
   x: number;
   y: number;
+  /** A finger on a touch screen rather than a mouse or a pen: once lifted it is nowhere. */
+  touch?: boolean;
 }
 
 /**
@@ -25,6 +27,8 @@ export class Input {
   pointerX = 0;
   pointerY = 0;
   pointerIsDown = false;
+  /** The pointer's last event came from a finger. */
+  pointerIsTouch = false;
   private pointerPressedThisFrame = false;
   private pointerReleasedThisFrame = false;
   /** Where the pointer went down, for clicks that must start and end on one object. */
@@ -69,6 +73,7 @@ export class Input {
       if (e.kind === 'down' && (this.pointerPressedThisFrame || this.pointerReleasedThisFrame)) break;
       this.pointerX = e.x;
       this.pointerY = e.y;
+      this.pointerIsTouch = e.touch === true;
       if (e.kind === 'down') {
         this.pointerIsDown = true;
         this.pointerPressedThisFrame = true;
@@ -105,6 +110,14 @@ export class Input {
 
   get pointerPressed(): boolean {
     return this.pointerPressedThisFrame;
+  }
+
+  /**
+   * The pointer stands over the screen: a mouse always does, a finger only while it is down.
+   * Its last position stays for the rules' tests (a release is read there), not as a hover.
+   */
+  get pointerHovers(): boolean {
+    return !this.pointerIsTouch || this.pointerIsDown;
   }
 
   /** The left button or a touch was released this frame. */

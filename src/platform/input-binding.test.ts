@@ -71,10 +71,10 @@ function fakePage() {
     type: string,
     clientX: number,
     clientY: number,
-    extra: Partial<{ button: number; isPrimary: boolean; pointerId: number }> = {},
+    extra: Partial<{ button: number; isPrimary: boolean; pointerId: number; pointerType: string }> = {},
   ) =>
     target.dispatchEvent(
-      Object.assign(new Event(type, { cancelable: true }), { clientX, clientY, button: 0, isPrimary: true, pointerId: 1, ...extra }),
+      Object.assign(new Event(type, { cancelable: true }), { clientX, clientY, button: 0, isPrimary: true, pointerId: 1, pointerType: 'mouse', ...extra }),
     );
   return { win, doc, canvas, input, unbind, key, pointer, captured };
 }
@@ -148,6 +148,23 @@ describe('bindInput pointer', () => {
     input.beginFrame();
     expect(input.pointerPressed).toBe(false);
     expect(input.pointerIsDown).toBe(false);
+  });
+
+  it.each([
+    ['a finger is nowhere once lifted', 'touch', false],
+    ['a mouse stays over the screen', 'mouse', true],
+    ['a pen stays over the screen, as it reports its hovering', 'pen', true],
+  ])('after a tap: %s', (_, pointerType, hoversAfter) => {
+    const { input, canvas, win, pointer } = fakePage();
+    pointer(canvas, 'pointerdown', 90, 160, { pointerType });
+    pointer(win, 'pointermove', 100, 160, { pointerType });
+    input.beginFrame();
+    expect(input.pointerHovers).toBe(true);
+    pointer(win, 'pointerup', 100, 160, { pointerType });
+    input.beginFrame();
+    expect(input.pointerHovers).toBe(hoversAfter);
+    // The rules still read the release where it was.
+    expect([input.pointerX, input.pointerY]).toEqual([200, 320]);
   });
 
   it('does not take the release of a pointer it never saw go down', () => {

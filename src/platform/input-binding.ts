@@ -85,7 +85,7 @@ export function bindInput(
   const held = new Set<KeyName>();
   let pointerId: number | undefined;
 
-  const toGame = (e: MouseEvent) => pageToGame(e.clientX, e.clientY, canvas.getBoundingClientRect(), gameSize());
+  const toGame = (e: PointerEvent) => ({ ...pageToGame(e.clientX, e.clientY, canvas.getBoundingClientRect(), gameSize()), touch: e.pointerType === 'touch' });
 
   const onKeyDown = (e: KeyboardEvent) => {
     // A held key sends repeats; rules must see one press.

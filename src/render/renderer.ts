@@ -37,18 +37,25 @@ export class Renderer {
     private readonly options: RendererOptions,
     /** Pixi's renderer and the stage it draws. */
     readonly pixi: { readonly renderer: PixiRenderer; readonly stage: Container; readonly canvas: HTMLCanvasElement },
+    /**
+     * The game size and drawing scale Pixi was last sized for. Pixi's own screen size is the
+     * canvas's whole pixels over the scale, often a fraction off the game size, so it cannot tell
+     * whether a resize is due.
+     */
+    private sizedFor: { width: number; height: number; scale: number },
   ) {}
 
   static async create(options: RendererOptions): Promise<Renderer> {
     // Pixel art: every picture is scaled with nearest-neighbour sampling.
     TextureSource.defaultOptions.scaleMode = 'nearest';
+    const sizedFor = { width: options.app.width, height: options.app.height, scale: options.drawingScale() };
     const settings: Partial<AutoDetectOptions> = {
-      width: options.app.width,
-      height: options.app.height,
+      width: sizedFor.width,
+      height: sizedFor.height,
       background: 0x000000,
       antialias: !options.mobile,
       roundPixels: true,
-      resolution: options.drawingScale(),
+      resolution: sizedFor.scale,
     };
     let renderer: PixiRenderer;
     if (isWebGLSupported()) {
@@ -58,7 +65,7 @@ export class Renderer {
       // Rare: Pixi picks what the device has, fetching that renderer on demand.
       renderer = await autoDetectRenderer({ ...settings, preference: 'webgl' });
     }
-    const r = new Renderer(options, { renderer, stage: new Container(), canvas: renderer.canvas });
+    const r = new Renderer(options, { renderer, stage: new Container(), canvas: renderer.canvas }, sizedFor);
     r.pixi.stage.addChild(r.world, r.loading.root);
     const canvas = r.pixi.canvas;
     canvas.style.width = '100%';
@@ -76,7 +83,9 @@ export class Renderer {
   /** Follows the app's resolution and the screen's pixel count after a resize. */
   resize(): void {
     const { width, height } = this.options.app;
-    this.pixi.renderer.resize(width, height, this.options.drawingScale());
+    const scale = this.options.drawingScale();
+    this.pixi.renderer.resize(width, height, scale);
+    this.sizedFor = { width, height, scale };
   }
 
   /**
@@ -86,8 +95,8 @@ export class Renderer {
   draw(loading?: { shownFor: number; progress: number }): void {
     const app = this.options.app;
     if (!loading && !app.isReadyToDraw) return;
-    const r = this.pixi.renderer;
-    if (r.screen.width !== app.width || r.screen.height !== app.height || r.resolution !== this.options.drawingScale()) this.resize();
+    const sized = this.sizedFor;
+    if (sized.width !== app.width || sized.height !== app.height || sized.scale !== this.options.drawingScale()) this.resize();
     this.syncViews();
     this.options.textures.glows = this.glowCopies ? this.glows : undefined;
     for (const view of this.views.values()) {

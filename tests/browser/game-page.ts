@@ -304,21 +304,33 @@ export const TAP_HOLD_MS = 100;
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 
-/**
- * A finger's tap at a page point: down, held for a few frames, then up. Returns once the game
- * has run the frame that took the lift, which is when a button counts its click.
- */
-export async function fingerTap(page: Page, x: number, y: number): Promise<void> {
+function touchSession(page: Page): Promise<CDPSession> {
   let session = sessions.get(page);
   if (!session) {
     session = page.context().newCDPSession(page);
     sessions.set(page, session);
   }
-  const cdp = await session;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  return session;
+}
+
+/** A finger lands at a page point and stays; the page has handled it once this returns. */
+export async function fingerDown(page: Page, x: number, y: number): Promise<void> {
+  await (await touchSession(page)).send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+}
+
+/** The finger lifts; the page has handled the lift once this returns. */
+export async function fingerUp(page: Page): Promise<void> {
+  await (await touchSession(page)).send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * A finger's tap at a page point: down, held for a few frames, then up. Returns once the game
+ * has run the frame that took the lift, which is when a button counts its click.
+ */
+export async function fingerTap(page: Page, x: number, y: number): Promise<void> {
+  await fingerDown(page, x, y);
   await page.waitForTimeout(TAP_HOLD_MS);
-  // The page has handled the lift once the command returns.
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await fingerUp(page);
   await untilGameStepped(page);
 }
 

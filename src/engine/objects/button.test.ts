@@ -127,6 +127,36 @@ describe('button looks', () => {
   });
 });
 
+describe('button looks by finger and by mouse', () => {
+  /** Pointer events come from the device under test; 'look' notes the button's look; 'place' moves the button. */
+  type Move = ['down' | 'up' | 'move', number, number] | ['place', number, number] | 'frame' | 'look';
+
+  function looksOf(steps: readonly Move[], touch: boolean): string[] {
+    const { game: g } = game();
+    g.step();
+    const b = g.object('btn');
+    const looks: string[] = [];
+    for (const s of steps) {
+      if (s === 'frame') g.step();
+      else if (s === 'look') looks.push(button(b).look);
+      else if (s[0] === 'place') [b.x, b.y] = [s[1], s[2]];
+      else pointer(g, s[0], s[1], s[2], touch);
+    }
+    return looks;
+  }
+
+  // A finger that has lifted is nowhere, though the rules still read its last spot; a mouse stays where it is.
+  it.each<[string, Move[], string[], string[]]>([
+    ['held on it, then lifted', [['down', IN, 120], 'frame', 'look', 'frame', 'look', ['up', IN, 120], 'frame', 'look', 'frame', 'look'], ['pressed', 'pressed', 'idle', 'idle'], ['pressed', 'pressed', 'hovered', 'hovered']],
+    ['tapped within one frame', [['down', IN, 120], ['up', IN, 120], 'frame', 'look'], ['idle'], ['hovered']],
+    ['pressed elsewhere, slid onto it, lifted there', [['down', OUT, 120], 'frame', ['move', IN, 120], 'frame', 'look', ['up', IN, 120], 'frame', 'look'], ['hovered', 'idle'], ['hovered', 'hovered']],
+    ['moved under the spot of the last tap', [['down', OUT, 120], 'frame', ['up', OUT, 120], 'frame', ['place', OUT - 50, 100], 'frame', 'look', 'frame', 'look'], ['idle', 'idle'], ['hovered', 'hovered']],
+  ])('%s', (_what, steps, byFinger, byMouse) => {
+    expect(looksOf(steps, true), 'by finger').toEqual(byFinger);
+    expect(looksOf(steps, false), 'by mouse').toEqual(byMouse);
+  });
+});
+
 describe('button presses this frame', () => {
   /** The frames on which the rules see the button as just pressed. */
   function pressGame() {

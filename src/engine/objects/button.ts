@@ -37,7 +37,7 @@ export class ButtonState {
     this.pressedThisFrame = this.active && instance.visible && scene.input.pointerPressed && this.press.over;
     if (!this.active) this.look = 'idle';
     else if (this.press.holding && scene.input.pointerIsDown) this.look = 'pressed';
-    else this.look = this.press.over ? 'hovered' : 'idle';
+    else this.look = this.press.over && scene.input.pointerHovers ? 'hovered' : 'idle';
   }
 }
 

@@ -14,8 +14,8 @@ export function objectGame(
   return startGame({ project, systems: objectSystems, seed: options.seed });
 }
 
-/** Queues pointer events for the next frame (test use). */
-export function pointer(game: GameDriver, kind: 'down' | 'up' | 'move', x: number, y: number): GameDriver {
-  game.app.input.pointer({ kind, x, y });
+/** Queues pointer events for the next frame, from a mouse unless told a finger (test use). */
+export function pointer(game: GameDriver, kind: 'down' | 'up' | 'move', x: number, y: number, touch = false): GameDriver {
+  game.app.input.pointer({ kind, x, y, touch });
   return game;
 }
