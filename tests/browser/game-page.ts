@@ -299,6 +299,20 @@ export async function openPhone(browser: Browser, device: Device = PHONE): Promi
   return { context, page, errors };
 }
 
+/**
+ * The built game opened on the page with nothing stored, from its boot scene into the first run:
+ * a tap skips the logo's fade-in, by finger on a touch screen, else by mouse.
+ */
+export async function tapIntoFirstRun(page: Page, url: string, device: Device): Promise<void> {
+  const { width, height } = device.viewport;
+  await page.goto(url);
+  await untilScene(page, 'Logo', 20_000);
+  await page.waitForTimeout(500);
+  if (device.hasTouch) await fingerTap(page, width / 2, height / 2);
+  else await page.mouse.click(width / 2, height / 2);
+  await untilScene(page, 'Game', 30_000);
+}
+
 /** How long a finger rests on the glass in a tap: several frames, as on a real phone. */
 export const TAP_HOLD_MS = 100;
 

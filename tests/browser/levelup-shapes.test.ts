@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { scaleOuter } from '../../src/engine/resolution';
 import { saveScreenshot, useBuiltGame } from './chromium';
-import { type Device, fingerTap, type InstancePick, openPhone, tapOn, touchOn, untilScene, untilStill } from './game-page';
+import { type Device, type InstancePick, openPhone, tapIntoFirstRun, tapOn, touchOn, untilScene, untilStill } from './game-page';
 
 interface Box {
   left: number;
@@ -84,14 +84,8 @@ describe('the level-up on screens of every shape, in Chromium', () => {
 
   it.each(CASES)('on $shape: the backdrop fills the screen, the cards and the hint stay in view apart, and a tap chooses', async ({ name, device, turnedTo }) => {
     const { context, page, errors } = await openPhone(game.browser, device);
-    const { width, height } = device.viewport;
     const tap = (pick: InstancePick) => (device.hasTouch ? touchOn(page, pick) : tapOn(page, pick));
-    await page.goto(game.url);
-    await untilScene(page, 'Logo', 20_000);
-    await page.waitForTimeout(500);
-    if (device.hasTouch) await fingerTap(page, width / 2, height / 2);
-    else await page.mouse.click(width / 2, height / 2);
-    await untilScene(page, 'Game', 30_000);
+    await tapIntoFirstRun(page, game.url, device);
 
     // Orbs enough for a level-up.
     await page.evaluate(() => {

@@ -6,6 +6,7 @@ import { scaleOuter } from '../../src/engine/resolution';
 import { contrastRatio } from '../driver/screen-checks';
 import { saveScreenshot, useBuiltGame } from './chromium';
 import { type Device, openGame, openPhone, tapOn, untilScene, untilSceneRuns } from './game-page';
+import { onGameHandle } from './screen-renders';
 
 /**
  * Holds the boot's loading at the share in `window.__bootShare`, from `share` on, so the logo
@@ -13,19 +14,11 @@ import { type Device, openGame, openPhone, tapOn, untilScene, untilSceneRuns } f
  */
 const holdLoading = (share: number) => `
   window.__bootShare = ${share};
-  (function () {
-    let game;
-    Object.defineProperty(window, '__brimwold', {
-      configurable: true,
-      get: () => game,
-      set(value) {
-        game = value;
-        const loading = value.app.loading;
-        const progress = loading.progress.bind(loading);
-        loading.progress = (scene) => (scene === value.app.project.firstScene ? progress(scene) : window.__bootShare);
-      },
-    });
-  })();
+  ${onGameHandle(`(value) => {
+    const loading = value.app.loading;
+    const progress = loading.progress.bind(loading);
+    loading.progress = (scene) => (scene === value.app.project.firstScene ? progress(scene) : window.__bootShare);
+  }`)}
 `;
 
 interface Box {

@@ -8,6 +8,24 @@ import { decode } from 'fast-png';
 import type { Page } from 'playwright-core';
 
 /**
+ * Init-script text that runs `onSet`, the source of a function in scope where the text lands,
+ * with the game's debug handle the moment the page's script sets it, before its first frame.
+ */
+export function onGameHandle(onSet: string): string {
+  return `{
+    let game;
+    Object.defineProperty(window, '__brimwold', {
+      configurable: true,
+      get: () => game,
+      set(value) {
+        game = value;
+        (${onSet})(value);
+      },
+    });
+  }`;
+}
+
+/**
  * Set up before the game's script: the hook goes in the moment the game names its renderer.
  * The canvas keeps no drawing once the task that rendered it ends, so each picture is read
  * right after its render.
@@ -51,15 +69,7 @@ export const RECORD_RENDERS = `
         return out;
       };
     }
-    let game;
-    Object.defineProperty(window, '__brimwold', {
-      configurable: true,
-      get: () => game,
-      set(value) {
-        game = value;
-        if (value && value.renderer) watch(value);
-      },
-    });
+    ${onGameHandle('(value) => { if (value && value.renderer) watch(value); }')}
   })();
 `;
 

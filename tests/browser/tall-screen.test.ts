@@ -6,10 +6,10 @@ import {
   type Device,
   fallByClock,
   fightToLevelUp,
-  fingerTap,
   type InstancePick,
   openPhone,
   PHONE,
+  tapIntoFirstRun,
   tapOn,
   touchOn,
   typeAnswer,
@@ -123,14 +123,9 @@ describe.each(SHAPES)('$shape shows every screen to its edges', ({ name, device,
 
   it('draws the run walking, fighting and fallen, the level-up, the report, the hub and the review without black bands', async () => {
     const { page, errors } = await openPhone(game.browser, device);
-    const { width, height } = device.viewport;
+    const { height } = device.viewport;
     const tap = (pick: InstancePick) => (device.hasTouch ? touchOn(page, pick) : tapOn(page, pick));
-    await page.goto(game.url);
-    await untilScene(page, 'Logo', 20_000);
-    await page.waitForTimeout(500);
-    if (device.hasTouch) await fingerTap(page, width / 2, height / 2);
-    else await page.mouse.click(width / 2, height / 2);
-    await untilScene(page, 'Game', 30_000);
+    await tapIntoFirstRun(page, game.url, device);
     expect(await page.evaluate(() => [window.__brimwold!.app.width, window.__brimwold!.app.height])).toEqual(size);
 
     // On the road: the next monster sleeps ahead of the hero.
