@@ -9,6 +9,7 @@ import { BASE, END_ICON, TOP_BG } from './names';
 import { layout_keypad } from './stages/keypad';
 import { coverView } from './backdrop';
 import { fitToHeight } from './tall-screen';
+import { placeContinueIcon, refitFallPanel, stickEndIcon } from './support/fall-panel';
 import type { GameScene } from './variables';
 
 /** The banner above the OK key: "<< 3 >>" in yellow with a black outline. */
@@ -31,17 +32,14 @@ function fitHudToWidth(scene: GameScene): void {
 /**
  * The screen's shape, at the stage's start and whenever the window changes: the widths and the pad are
  * fitted again, the pad area anchored to the screen's bottom, the backdrop spread over the
- * road's view, and a fall panel
- * already in sight keeps its end button at the panel's right.
+ * road's view, and the fall panel's buttons and icons placed for the new shape.
  */
 export function refitHud(scene: GameScene): void {
   fitHudToWidth(scene);
   layout_keypad(scene);
   fitToHeight(scene);
   coverView(scene);
-  const panel = scene.first('interface');
-  if (!panel || !scene.vars.is_dead) return;
-  for (const b of scene.all('end_btn')) if (b.y >= 0) b.x = panel.right - b.width - 16;
+  refitFallPanel(scene);
 }
 
 export function layOutHud(scene: GameScene): void {
@@ -59,7 +57,7 @@ export function layOutHud(scene: GameScene): void {
   const adButton = scene.first('ad_btn');
   const endButton = scene.first('end_btn');
   if (adButton) for (const icon of scene.all('ad_icon')) stickTo(icon, adButton);
-  if (endButton) for (const icon of scene.all(END_ICON)) stickTo(icon, endButton);
+  if (endButton) for (const icon of scene.all(END_ICON)) stickEndIcon(icon, endButton);
 
   const okKey = ok[0];
   for (const banner of scene.all('stage_txt')) {
@@ -76,9 +74,6 @@ export function layOutHud(scene: GameScene): void {
   for (const p of scene.all('Player')) p.anim.setByName(look);
 
   if (adButton) {
-    for (const icon of scene.all('ad_icon')) {
-      icon.x = adButton.centerX - icon.width - 12;
-      icon.y = adButton.centerY - 24;
-    }
+    for (const icon of scene.all('ad_icon')) placeContinueIcon(icon, adButton);
   }
 }

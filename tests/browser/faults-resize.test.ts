@@ -5,7 +5,7 @@ import { scaleOuter } from '../../src/engine/resolution';
 import { BOARD_TEXTS, LEADERBOARD_VIEW_ID } from '../../src/platform/leaderboard-view';
 import { answer_ck } from '../../src/problems';
 import { saveScreenshot, useBuiltGame } from './chromium';
-import { openGame, SCREEN_SHAPES, tapOn, untilCommitted, untilFight, untilScene, untilStill } from './game-page';
+import { fallByClock, openGame, openPhone, SCREEN_SHAPES, tapIntoFirstRun, tapOn, touchOn, untilCommitted, untilFight, untilScene, untilStill } from './game-page';
 
 /** Window shapes a phone or a desktop window passes through, from the one the game started in. */
 const SHAPES: { shape: string; start: { width: number; height: number }; to: { width: number; height: number } }[] = [
@@ -345,6 +345,34 @@ describe('the window resized, in Chromium', () => {
     await expectHubOnScreen(page);
     await tapOn(page, { name: 'tile_build', where: ['tile_no', 3] });
     await untilScene(page, 'Game');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a fall on a landscape phone turned upright keeps each icon on its own button, and the continue still answers a finger', async () => {
+    const device = { viewport: { width: 740, height: 360 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
+    const { context, page, errors } = await openPhone(game.browser, device);
+    await tapIntoFirstRun(page, game.url, device);
+    await fallByClock(page);
+    await resizeTo(page, { width: 360, height: 740 });
+    await untilStill(page, 'end_btn');
+    await saveScreenshot(page, 'faults-resize-fall-turned-upright');
+    const pairs = [
+      { button: 'ad_btn', icon: 'ad_icon', other: 'end_btn' },
+      { button: 'end_btn', icon: '\bend_icon', other: 'ad_btn' },
+    ];
+    for (const { button, icon, other } of pairs) {
+      await expectAllOnScreen(page, icon);
+      const [own] = (await onScreen(page, button)).boxes;
+      const [not] = (await onScreen(page, other)).boxes;
+      const [drawn] = (await onScreen(page, icon)).boxes;
+      const name = icon.replace('\b', '');
+      expect(drawn!.left, `${name} on ${button}`).toBeGreaterThanOrEqual(own!.left);
+      expect(drawn!.right, `${name} on ${button}`).toBeLessThanOrEqual(own!.right);
+      expect(drawn!.right <= not!.left || drawn!.left >= not!.right, `${name} clear of ${other}`).toBe(true);
+    }
+    await touchOn(page, { name: 'ad_btn' });
+    await page.waitForFunction(() => window.__brimwold!.app.current!.vars.is_dead === false, undefined, { timeout: 5_000 });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -125,6 +125,12 @@ export function isTweenPlaying(instance: Instance, name: string): boolean {
   return t !== undefined && !t.finished;
 }
 
+/** Seconds the tween still has to run on the scene clock; 0 once it has ended or when there is none. */
+export function tweenTimeLeft(instance: Instance, name: string): number {
+  const t = instance.deleted ? undefined : (instance.behaviours.get(KEY) as Map<string, RunningTween> | undefined)?.get(name);
+  return t && !t.finished ? Math.max(0, t.progress.duration - t.progress.elapsed) : 0;
+}
+
 /** True from the frame on which the tween ends, until a tween of that name starts again. */
 export function hasTweenFinished(instance: Instance, name: string): boolean {
   const t = instance.deleted ? undefined : (instance.behaviours.get(KEY) as Map<string, RunningTween> | undefined)?.get(name);

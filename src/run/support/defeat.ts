@@ -29,9 +29,13 @@ function padKeys(scene: GameScene): Instance[] {
 }
 
 /** Centred on the pad panel's middle line, 16 px in from its left or right side. */
-function slideIn(button: Instance, panel: Instance, side: 'left' | 'right'): void {
+export function slideTarget(button: Instance, panel: Instance, side: 'left' | 'right'): { x: number; y: number } {
   const x = side === 'left' ? panel.x + 16 : panel.right - button.width - 16;
-  tween(button, 'show', { x, y: panel.centerY - button.height / 2 }, 0.5, 'linear');
+  return { x, y: panel.centerY - button.height / 2 };
+}
+
+function slideIn(button: Instance, panel: Instance, side: 'left' | 'right'): void {
+  tween(button, 'show', slideTarget(button, panel, side), 0.5, 'linear');
 }
 
 export function fall(scene: GameScene): void {
