@@ -131,3 +131,20 @@ describe('the fall panel\'s icons on every screen shape', () => {
     });
   });
 });
+
+describe('the stage banner when the window changes shape while it fades', () => {
+  it.each(WINDOW_CHANGES)('after $change it stays on the OK key\'s right end, fading on', ({ from, to }) => {
+    const d = startRun({ screen: from, skipLevelUps: true });
+    d.step(30);
+    const opacity = d.object('stage_txt').opacity;
+    d.app.resize(to);
+    for (const frames of [0, 1]) {
+      d.step(frames);
+      const banner = d.object('stage_txt');
+      const ok = d.object('Btn_ok');
+      expect([banner.right, banner.y]).toEqual([ok.right, ok.y]);
+      expectOnScreen(d, banner);
+      expect(banner.opacity).toBeLessThanOrEqual(opacity);
+    }
+  });
+});

@@ -32,7 +32,8 @@ function fitHudToWidth(scene: GameScene): void {
 /**
  * The screen's shape, at the stage's start and whenever the window changes: the widths and the pad are
  * fitted again, the pad area anchored to the screen's bottom, the backdrop spread over the
- * road's view, and the fall panel's buttons and icons placed for the new shape.
+ * road's view, the fall panel's buttons and icons placed for the new shape, and the stage
+ * banner kept on the OK key while it fades.
  */
 export function refitHud(scene: GameScene): void {
   fitHudToWidth(scene);
@@ -40,6 +41,17 @@ export function refitHud(scene: GameScene): void {
   fitToHeight(scene);
   coverView(scene);
   refitFallPanel(scene);
+  placeStageBanner(scene);
+}
+
+/** The stage banner on the OK key, its right end on the key's; it fades where it stands. */
+function placeStageBanner(scene: GameScene): void {
+  const okKey = scene.first('Btn_ok');
+  if (!okKey) return;
+  for (const banner of scene.all('stage_txt')) {
+    banner.x = okKey.right - banner.width;
+    banner.y = okKey.y;
+  }
 }
 
 export function layOutHud(scene: GameScene): void {
@@ -59,15 +71,11 @@ export function layOutHud(scene: GameScene): void {
   if (adButton) for (const icon of scene.all('ad_icon')) stickTo(icon, adButton);
   if (endButton) for (const icon of scene.all(END_ICON)) stickEndIcon(icon, endButton);
 
-  const okKey = ok[0];
   for (const banner of scene.all('stage_txt')) {
     banner.text = stageBanner(g.stage);
-    if (okKey) {
-      banner.x = okKey.right - banner.width;
-      banner.y = okKey.y;
-    }
     tween(banner, 'hide', { opacity: 0 }, 3, 'linear', { deleteAtEnd: true });
   }
+  placeStageBanner(scene);
 
   const save = g.save_data;
   const look = `${Math.trunc(save.player)}-${Math.trunc(save.player_lv[save.player] ?? 1)}`;
