@@ -8,6 +8,7 @@ import { button as buttonState } from '../engine/objects';
 import { BASE, END_ICON, TOP_BG } from './names';
 import { layout_keypad } from './stages/keypad';
 import { coverView } from './backdrop';
+import { refitEvent } from './support/event-refit';
 import { fitToHeight } from './tall-screen';
 import type { GameScene } from './variables';
 
@@ -39,6 +40,7 @@ export function refitHud(scene: GameScene): void {
   layout_keypad(scene);
   fitToHeight(scene);
   coverView(scene);
+  refitEvent(scene);
   const panel = scene.first('interface');
   if (!panel || !scene.vars.is_dead) return;
   for (const b of scene.all('end_btn')) if (b.y >= 0) b.x = panel.right - b.width - 16;
