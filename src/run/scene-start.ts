@@ -8,6 +8,7 @@ import { button as buttonState } from '../engine/objects';
 import { BASE, END_ICON, TOP_BG } from './names';
 import { layout_keypad } from './stages/keypad';
 import { coverView } from './backdrop';
+import { refitEvent } from './support/event-refit';
 import { fitToHeight } from './tall-screen';
 import { placeContinueIcon, refitFallPanel, stickEndIcon } from './support/fall-panel';
 import type { GameScene } from './variables';
@@ -40,6 +41,7 @@ export function refitHud(scene: GameScene): void {
   layout_keypad(scene);
   fitToHeight(scene);
   coverView(scene);
+  refitEvent(scene);
   refitFallPanel(scene);
   placeStageBanner(scene);
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { scaleOuter } from '../../src/engine/resolution';
 import { openFirstRun, saveScreenshot, useBuiltGame } from './chromium';
+import { openPhone, pointOf, fingerTap, tapIntoFirstRun, untilStill } from './game-page';
 
 /** Stage 2 always has its sign: the run goes there, its monsters gone, the hero a little before the sign. */
 async function toEventSign(page: Page): Promise<void> {
@@ -39,6 +41,43 @@ async function pagePointOf(page: Page, name: string, pick: string): Promise<{ x:
     },
     [name, pick],
   );
+}
+
+/** The window takes a new shape and the game has drawn a few frames at it. */
+async function turnTo(page: Page, size: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(size);
+  await page.waitForFunction(({ width, height }) => window.__brimwold!.app.width === width && window.__brimwold!.app.height === height, scaleOuter(size), {
+    timeout: 5_000,
+  });
+  const since = await page.evaluate(() => window.__brimwold!.app.frames);
+  await page.waitForFunction((f) => window.__brimwold!.app.frames >= f, since + 3, { timeout: 5_000 });
+}
+
+/** The screen in game pixels and the boxes of an object's instances on it, through their layer's camera. */
+async function boxesOf(page: Page, name: string) {
+  return page.evaluate((objectName) => {
+    const app = window.__brimwold!.app;
+    const scene = app.current!;
+    const boxes = scene.all(objectName).map((i) => {
+      const c = scene.layer(i.layer).camera;
+      const sx = (x: number) => (x - c.x) * c.zoom + app.width / 2;
+      const sy = (y: number) => (y - c.y) * c.zoom + app.height / 2;
+      return { left: sx(i.x), top: sy(i.y), right: sx(i.x + i.width), bottom: sy(i.y + i.height) };
+    });
+    return { W: app.width, H: app.height, boxes };
+  }, name);
+}
+
+async function expectOnScreen(page: Page, name: string, count: number): Promise<{ W: number; boxes: { left: number; right: number }[] }> {
+  const { W, H, boxes } = await boxesOf(page, name);
+  expect(boxes, name).toHaveLength(count);
+  for (const b of boxes) {
+    expect(b.left, `${name} left`).toBeGreaterThanOrEqual(-0.5);
+    expect(b.top, `${name} top`).toBeGreaterThanOrEqual(-0.5);
+    expect(b.right, `${name} right`).toBeLessThanOrEqual(W + 0.5);
+    expect(b.bottom, `${name} bottom`).toBeLessThanOrEqual(H + 0.5);
+  }
+  return { W, boxes };
 }
 
 describe('the random event in Chromium', () => {
@@ -90,5 +129,37 @@ describe('the random event in Chromium', () => {
     expect(await page.evaluate(() => (window.__brimwold!.app.globals as { is_special_up: boolean }).is_special_up)).toBe(true);
     expect(errors).toEqual([]);
     await page.close();
+  });
+
+  it('turned upright, the sign shows YES on the screen and a finger on it opens the quiz; turned back, the quiz keeps inside the screen', async () => {
+    const device = { viewport: { width: 740, height: 360 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
+    const { context, page, errors } = await openPhone(game.browser, device);
+    await tapIntoFirstRun(page, game.url, device);
+    await toEventSign(page);
+    // The buttons wait beyond the screen's sides until the sign has swelled.
+    await page.waitForFunction(() => window.__brimwold!.app.current!.first('event_btn_no')!.x > 0, undefined, { timeout: 20_000 });
+    await untilStill(page, 'event_btn_ok');
+
+    await turnTo(page, { width: 360, height: 740 });
+    await untilStill(page, 'event_btn_ok');
+    await saveScreenshot(page, 'event-sign-turned-upright');
+    await expectOnScreen(page, 'event_btn_no', 1);
+    const { W, boxes: [yes] } = await expectOnScreen(page, 'event_btn_ok', 1);
+    expect(yes!.right).toBeCloseTo(W - 16, 0);
+    const at = await pointOf(page, { name: 'event_btn_ok' });
+    await fingerTap(page, at.x, at.y);
+    await page.waitForFunction(() => window.__brimwold!.app.current!.count('Btn_q') === 3, undefined, { timeout: 5_000 });
+    await untilStill(page, 'Btn_q');
+    await untilStill(page, 'question2');
+
+    await turnTo(page, device.viewport);
+    await saveScreenshot(page, 'event-quiz-turned-back');
+    const question = await expectOnScreen(page, 'question2', 1);
+    const [q] = question.boxes;
+    expect((q!.left + q!.right) / 2, 'the question centred').toBeCloseTo(question.W / 2, 0);
+    const choices = await expectOnScreen(page, 'Btn_q', 3);
+    for (const row of choices.boxes) expect([row.left, row.right], 'a row across the screen').toEqual([0, choices.W]);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Instance } from '../instance';
 import type { Scene } from '../scene';
 import { behaviourScene } from './test-fixture';
-import { hasTween, hasTweenFinished, hasValueTweenFinished, isTweenPlaying, isValueTweenPlaying, stopTween, tween, tweenValue, type TweenTargets } from './tween';
+import { hasTween, hasTweenFinished, hasValueTweenFinished, isTweenPlaying, isValueTweenPlaying, retargetTween, stopTween, tween, tweenValue, type TweenTargets } from './tween';
 
 /** A scene with one Box at (100, 200) whose first frame runs `start` on it. */
 function boxScene(start: (box: Instance, s: Scene) => void, each?: (box: Instance, s: Scene) => void) {
@@ -170,6 +170,39 @@ describe('object tweens', () => {
     });
     game.step(31);
     expect(box.x).toBe(100);
+  });
+});
+
+describe('a tween whose end moves', () => {
+  // The Box starts at (100, 200) and heads for (200, 0) over 0.5 s.
+  it.each([
+    { when: 'half-way', frames: 15, now: [250, 100], end: [400, 0] },
+    { when: 'once ended', frames: 30, now: [400, 0], end: [400, 0] },
+  ])('$when: the object stands where the new path has it and ends on the new end', ({ frames, now, end }) => {
+    const { game, box } = boxScene((b) => tween(b, 'mv', { x: 200, y: 0 }, 0.5, 'linear'));
+    game.step(frames);
+    retargetTween(box(), 'mv', { x: 400 });
+    expect([box().x, box().y]).toEqual(now.map((v) => expect.closeTo(v, 6)));
+    game.step(30);
+    expect([box().x, box().y]).toEqual(end);
+  });
+
+  it('keeps a move made by others on top of the tween', () => {
+    const { game, box } = boxScene((b) => tween(b, 'mv', { x: 200 }, 0.5, 'linear'));
+    game.step(15);
+    box().x += 1000;
+    retargetTween(box(), 'mv', { x: 400 });
+    game.step(30);
+    expect(box().x).toBe(1400);
+  });
+
+  it('leaves an object without that tween, or a tween without that axis, where it is', () => {
+    const { game, box } = boxScene((b) => tween(b, 'mv', { y: 0 }, 0.5, 'linear'));
+    game.step(15);
+    retargetTween(box(), 'mv', { x: 400 });
+    retargetTween(box(), 'other', { y: 900 });
+    game.step(30);
+    expect([box().x, box().y]).toEqual([100, 0]);
   });
 });
 

@@ -34,6 +34,7 @@ export interface TweenOptions {
 }
 
 interface Track {
+  property: Property;
   value: SharedValue;
   from: number;
   to: number;
@@ -60,7 +61,7 @@ function tweensOf(instance: Instance): Map<string, RunningTween> {
 /** `shaken`: the part of the value that is a running shake's offset; the tween starts from under it. */
 function track(instance: Instance, property: Property, to: number | undefined, shaken = 0): Track[] {
   if (to === undefined || !Number.isFinite(to)) return [];
-  return [{ value: new SharedValue(instance, property, shaken), from: property.get(instance) - shaken, to }];
+  return [{ property, value: new SharedValue(instance, property, shaken), from: property.get(instance) - shaken, to }];
 }
 
 /**
@@ -117,6 +118,28 @@ function apply(instance: Instance, t: RunningTween): void {
     if (t.options.aboutCentre) instance.setCenter(cx, cy);
   }
   if (t.tint) instance.tint = rgbText(mixRgb(t.tint.from, t.tint.to, e));
+}
+
+/**
+ * The place the tween `name` aims at on X or Y has moved (the layout it was heading for changed):
+ * it goes on from where it started to the new end at the same progress, and the object stands
+ * now where that path has it; an ended tween puts it at the new end. Moves made by others on
+ * top of the tween stay added.
+ */
+export function retargetTween(instance: Instance, name: string, to: { x?: number; y?: number }): void {
+  const t = instance.deleted ? undefined : (instance.behaviours.get(KEY) as Map<string, RunningTween> | undefined)?.get(name);
+  if (!t) return;
+  const share = t.curve(t.progress.share);
+  const ends: [Property, number | undefined][] = [
+    [props.x, to.x],
+    [props.y, to.y],
+  ];
+  for (const [property, end] of ends) {
+    const m = t.moves.find((track) => track.property === property);
+    if (!m || end === undefined || !Number.isFinite(end)) continue;
+    m.to = end;
+    m.value.write(lerp(m.from, m.to, share));
+  }
 }
 
 /** True while the tween runs (started, not yet ended, not stopped). */

@@ -9,6 +9,7 @@ import { bar as barState } from '../../engine/objects';
 import { battle } from '../battle-calls';
 import { BASE, COMBO_FX } from '../names';
 import type { GameScene } from '../variables';
+import { slideInDialogButtons } from '../support/event-dialog';
 import { grant_key } from './doors';
 
 /** Pairs of a hero and the instances of `name` whose collision boxes touch his. */
@@ -36,14 +37,7 @@ function openSign(scene: GameScene, signs: readonly Instance[]): void {
   scene.wait(0.5, { signs }, ({ signs: still }) => {
     for (const sign of still) tween(sign, 'show2', { scale: 2.5 }, 0.5, 'linear', { aboutCentre: true });
     scene.vars.answer_txt = '';
-    const panel = scene.first('interface');
-    if (!panel) return;
-    for (const b of scene.all('event_btn_no')) {
-      tween(b, 'show', { x: panel.x + 16, y: panel.centerY - b.height / 2 }, 0.3, 'bounce');
-    }
-    for (const b of scene.all('event_btn_ok')) {
-      tween(b, 'show', { x: panel.right - b.width - 16, y: panel.centerY - b.height / 2 }, 0.3, 'bounce');
-    }
+    slideInDialogButtons(scene);
   });
 }
 

@@ -5,7 +5,7 @@
  * The dialog plays no sound and starts no vibration.
  */
 import type { Instance } from '../../engine';
-import { tween } from '../../engine/behaviours';
+import { hasTween, retargetTween, tween } from '../../engine/behaviours';
 import { button } from '../../engine/objects';
 import { BASE, UI } from '../names';
 import type { GameScene } from '../variables';
@@ -14,6 +14,40 @@ import { BUTTON_DEAL_OFFSET, RETURN_DEAL_OFFSET, event_quiz, schedule_deal, show
 
 /** How far past the screen's right side the dialog's buttons fly when they leave. */
 const OFF_SCREEN = 500;
+const DIALOG_BUTTONS = ['event_btn_no', 'event_btn_ok'] as const;
+/** The buttons' gap to the pad panel's sides. */
+const PANEL_MARGIN = 16;
+
+/** Where a dialog button rests on the pad's panel: NO at its left, YES at its right, both at its middle height. */
+function dialogButtonPlace(panel: Instance, b: Instance): { x: number; y: number } {
+  const x = b.name === 'event_btn_no' ? panel.x + PANEL_MARGIN : panel.right - b.width - PANEL_MARGIN;
+  return { x, y: panel.centerY - b.height / 2 };
+}
+
+function leavingX(scene: GameScene): number {
+  return scene.W + OFF_SCREEN;
+}
+
+/** The sign has opened: both buttons bounce in onto the pad's panel. */
+export function slideInDialogButtons(scene: GameScene): void {
+  const panel = scene.first('interface');
+  if (!panel) return;
+  for (const name of DIALOG_BUTTONS) for (const b of scene.all(name)) tween(b, 'show', dialogButtonPlace(panel, b), 0.3, 'bounce');
+}
+
+/**
+ * The screen's width changed: buttons coming in or resting keep to the panel's sides, and
+ * buttons leaving still fly past the screen's right side. Heights are the pad area's own refit.
+ */
+export function refitDialogButtons(scene: GameScene): void {
+  const panel = scene.first('interface');
+  for (const name of DIALOG_BUTTONS) {
+    for (const b of scene.all(name)) {
+      if (hasTween(b, 'hide')) retargetTween(b, 'hide', { x: leavingX(scene) });
+      else if (panel && hasTween(b, 'show')) retargetTween(b, 'show', { x: dialogButtonPlace(panel, b).x });
+    }
+  }
+}
 
 function centreOf(instance: Instance): { x: number; y: number } {
   return { x: instance.centerX, y: instance.centerY };
@@ -34,7 +68,7 @@ export function decline_event(scene: GameScene, sign: Instance, pressed: readonl
   for (const b of buttons) button(b).setActive(false);
   const first = pressed[0];
   if (first) scene.create('particle', first.centerX, first.centerY, UI);
-  sendOff(buttons, scene.W + OFF_SCREEN, 0.5);
+  sendOff(buttons, leavingX(scene), 0.5);
   const centre = centreOf(sign);
   scene.create('bomb', centre.x, centre.y, BASE);
   tween(sign, 'hide1', { angle: 360 }, 0.5, 'linear');
@@ -52,7 +86,7 @@ export function accept_event(scene: GameScene, sign: Instance, pressed: readonly
   for (const b of buttons) button(b).setActive(false);
   const first = pressed[0];
   if (first) scene.create('particle', first.centerX, first.centerY, UI);
-  sendOff(buttons, scene.W + OFF_SCREEN, 0.3);
+  sendOff(buttons, leavingX(scene), 0.3);
   sign.vars.is_ready = true;
   sign.vars.deal_offset = dealOffset;
   for (const panel of scene.all('Map')) panel.visible = true;

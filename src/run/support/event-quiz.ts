@@ -6,7 +6,7 @@
  */
 import type { Instance } from '../../engine';
 import { shuffle } from '../../engine';
-import { shake, tween } from '../../engine/behaviours';
+import { retargetTween, shake, tween } from '../../engine/behaviours';
 import { button, segmentedBar } from '../../engine/objects';
 import { answer_ck, drawThreeChoices, make_wrong, MAX_CHOICE_DRAWS } from '../../problems';
 import { UI } from '../names';
@@ -31,6 +31,16 @@ export function rowY(scene: GameScene, offset: number, row: number): number {
   return (panel ? panel.y : 0) + offset + ROW_SPACING * row;
 }
 
+/** Where the question settles: centred on the first panel. */
+function questionPlace(panel: Instance, q: Instance): { x: number; y: number } {
+  return { x: panel.centerX - q.width / 2, y: panel.centerY - q.height / 2 };
+}
+
+/** Each choice is a row across the whole screen. */
+function fitChoiceWidth(scene: GameScene, choice: Instance): void {
+  choice.width = scene.W;
+}
+
 /** The sign's question in red, flying in from the screen's corner to settle centred on the first panel. */
 export function show_event_question(scene: GameScene, sign: Instance): void {
   const q = scene.create('question2', 0, 0, UI);
@@ -39,7 +49,18 @@ export function show_event_question(scene: GameScene, sign: Instance): void {
   q.text = `[color=red][outline=yellow]${sign.str('q')}[/color][/outline]`;
   const panel = scene.first('Map');
   if (!panel) return;
-  tween(q, 'show', { x: panel.centerX - q.width / 2, y: panel.centerY - q.height / 2 }, 0.5, 'swingFrom');
+  tween(q, 'show', questionPlace(panel, q), 0.5, 'swingFrom');
+}
+
+/**
+ * The screen's width changed: the question, flying in or settled, keeps to the panel's middle
+ * and the choices, falling, waiting or leaving, span the screen again. Heights are the pad
+ * area's own refit.
+ */
+export function refitEventQuiz(scene: GameScene): void {
+  const panel = scene.first('Map');
+  if (panel) for (const q of scene.all('question2')) retargetTween(q, 'show', { x: questionPlace(panel, q).x });
+  for (const choice of scene.all('Btn_q')) fitChoiceWidth(scene, choice);
 }
 
 /**
@@ -68,7 +89,7 @@ export function deal_choices(scene: GameScene, sign: Instance, offset: number): 
   values.forEach((value, row) => {
     const choice = scene.create('Btn_q', 0, 0, UI);
     if (!choice) return;
-    choice.width = scene.W;
+    fitChoiceWidth(scene, choice);
     tween(choice, 'show', { y: rowY(scene, offset, row) }, 0.5, 'bounce');
     choice.vars.choice_val = value;
     choice.text = String(value);
