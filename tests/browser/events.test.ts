@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { scaleOuter } from '../../src/engine/resolution';
 import { openFirstRun, saveScreenshot, useBuiltGame } from './chromium';
-import { openPhone, pointOf, fingerTap, tapIntoFirstRun, untilStill } from './game-page';
+import { openPhone, pointOf, fingerTap, screenBoxes, tapIntoFirstRun, turnTo, untilStill } from './game-page';
 
 /** Stage 2 always has its sign: the run goes there, its monsters gone, the hero a little before the sign. */
 async function toEventSign(page: Page): Promise<void> {
@@ -43,33 +42,8 @@ async function pagePointOf(page: Page, name: string, pick: string): Promise<{ x:
   );
 }
 
-/** The window takes a new shape and the game has drawn a few frames at it. */
-async function turnTo(page: Page, size: { width: number; height: number }): Promise<void> {
-  await page.setViewportSize(size);
-  await page.waitForFunction(({ width, height }) => window.__brimwold!.app.width === width && window.__brimwold!.app.height === height, scaleOuter(size), {
-    timeout: 5_000,
-  });
-  const since = await page.evaluate(() => window.__brimwold!.app.frames);
-  await page.waitForFunction((f) => window.__brimwold!.app.frames >= f, since + 3, { timeout: 5_000 });
-}
-
-/** The screen in game pixels and the boxes of an object's instances on it, through their layer's camera. */
-async function boxesOf(page: Page, name: string) {
-  return page.evaluate((objectName) => {
-    const app = window.__brimwold!.app;
-    const scene = app.current!;
-    const boxes = scene.all(objectName).map((i) => {
-      const c = scene.layer(i.layer).camera;
-      const sx = (x: number) => (x - c.x) * c.zoom + app.width / 2;
-      const sy = (y: number) => (y - c.y) * c.zoom + app.height / 2;
-      return { left: sx(i.x), top: sy(i.y), right: sx(i.x + i.width), bottom: sy(i.y + i.height) };
-    });
-    return { W: app.width, H: app.height, boxes };
-  }, name);
-}
-
 async function expectOnScreen(page: Page, name: string, count: number): Promise<{ W: number; boxes: { left: number; right: number }[] }> {
-  const { W, H, boxes } = await boxesOf(page, name);
+  const { W, H, boxes } = await screenBoxes(page, name, false);
   expect(boxes, name).toHaveLength(count);
   for (const b of boxes) {
     expect(b.left, `${name} left`).toBeGreaterThanOrEqual(-0.5);

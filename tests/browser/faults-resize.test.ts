@@ -5,7 +5,10 @@ import { scaleOuter } from '../../src/engine/resolution';
 import { BOARD_TEXTS, LEADERBOARD_VIEW_ID } from '../../src/platform/leaderboard-view';
 import { answer_ck } from '../../src/problems';
 import { saveScreenshot, useBuiltGame } from './chromium';
-import { fallByClock, openGame, openPhone, SCREEN_SHAPES, tapIntoFirstRun, tapOn, touchOn, untilCommitted, untilFight, untilScene, untilStill } from './game-page';
+import { fallByClock, openGame, openPhone, SCREEN_SHAPES, screenBoxes, tapIntoFirstRun, tapOn, touchOn, turnTo, untilCommitted, untilFight, untilScene, untilStill } from './game-page';
+
+/** Frames drawn at the new size before a test reads it: what a fifth of a second shows. */
+const RESIZE_FRAMES = 12;
 
 /** Window shapes a phone or a desktop window passes through, from the one the game started in. */
 const SHAPES: { shape: string; start: { width: number; height: number }; to: { width: number; height: number } }[] = [
@@ -22,26 +25,8 @@ const WINDOW_CHANGES = [
   { shape: 'a phone widened to a desktop window', start: { width: 360, height: 640 }, to: { width: 1280, height: 800 } },
 ];
 
-/** Where an instance's box is on the game screen, through its layer's camera, and the screen's size. */
-async function onScreen(page: Page, name: string): Promise<{ W: number; H: number; boxes: { left: number; top: number; right: number; bottom: number }[] }> {
-  return page.evaluate((objectName) => {
-    const app = window.__brimwold!.app;
-    const scene = app.current!;
-    const boxes = scene
-      .all(objectName)
-      .filter((i) => i.visible)
-      .map((i) => {
-        const c = scene.layer(i.layer).camera;
-        const sx = (x: number) => (x - c.x) * c.zoom + app.width / 2;
-        const sy = (y: number) => (y - c.y) * c.zoom + app.height / 2;
-        return { left: sx(i.x), top: sy(i.y), right: sx(i.x + i.width), bottom: sy(i.y + i.height) };
-      });
-    return { W: app.width, H: app.height, boxes };
-  }, name);
-}
-
 async function expectAllOnScreen(page: Page, name: string): Promise<void> {
-  const { W, H, boxes } = await onScreen(page, name);
+  const { W, H, boxes } = await screenBoxes(page, name);
   expect(boxes.length).toBeGreaterThan(0);
   for (const b of boxes) {
     expect(b.left, `${name} left`).toBeGreaterThanOrEqual(-0.5);
@@ -53,7 +38,7 @@ async function expectAllOnScreen(page: Page, name: string): Promise<void> {
 
 /** The instance's drawn box covers the whole screen: no band of black beside or below it. */
 async function expectCoversScreen(page: Page, name: string): Promise<void> {
-  const { W, H, boxes } = await onScreen(page, name);
+  const { W, H, boxes } = await screenBoxes(page, name);
   expect(boxes.length).toBeGreaterThan(0);
   for (const b of boxes) {
     expect(b.left, `${name} left`).toBeLessThanOrEqual(0.5);
@@ -65,14 +50,14 @@ async function expectCoversScreen(page: Page, name: string): Promise<void> {
 
 /** No part of any instance of the object is on the screen. */
 async function expectAllOffScreen(page: Page, name: string): Promise<void> {
-  const { W, H, boxes } = await onScreen(page, name);
+  const { W, H, boxes } = await screenBoxes(page, name);
   expect(boxes.length).toBeGreaterThan(0);
   for (const b of boxes) expect(b.right <= 0.5 || b.left >= W - 0.5 || b.bottom <= 0.5 || b.top >= H - 0.5, `${name} at ${b.left}..${b.right} on a screen ${W} wide`).toBe(true);
 }
 
 /** The object's instances reach from the screen's left edge to its right. */
 async function expectSpansScreen(page: Page, name: string): Promise<void> {
-  const { W, boxes } = await onScreen(page, name);
+  const { W, boxes } = await screenBoxes(page, name);
   expect(boxes.length).toBeGreaterThan(0);
   for (const b of boxes) expect([b.left, b.right], name).toEqual([0, W]);
 }
@@ -87,15 +72,6 @@ async function hubFlag(page: Page, flag: 'is_info' | 'is_home'): Promise<boolean
   return page.evaluate((f) => window.__brimwold!.app.current!.vars[f] === true, flag);
 }
 
-async function resizeTo(page: Page, size: { width: number; height: number }): Promise<void> {
-  await page.setViewportSize(size);
-  const expected = scaleOuter(size);
-  await page.waitForFunction(({ width, height }) => window.__brimwold!.app.width === width && window.__brimwold!.app.height === height, expected, {
-    timeout: 5_000,
-  });
-  // A frame or two drawn at the new size.
-  await page.waitForTimeout(200);
-}
 
 describe('the window resized, in Chromium', () => {
   const game = useBuiltGame();
@@ -103,7 +79,7 @@ describe('the window resized, in Chromium', () => {
   it.each(SHAPES)('$shape, during a fight and during the level-up: keys and cards stay on screen and answer taps', async ({ shape, start, to }) => {
     const { context, page, errors } = await openGame(game.browser, game.url, { viewport: start });
     const answer = await untilFight(page);
-    await resizeTo(page, to);
+    await turnTo(page, to, RESIZE_FRAMES);
     await saveScreenshot(page, `faults-resize-fight-${shape.replace(/\W+/g, '-')}`);
     for (const name of ['Btn_no', 'Btn_ok', 'timer', 'user_hp']) await expectAllOnScreen(page, name);
 
@@ -127,7 +103,7 @@ describe('the window resized, in Chromium', () => {
       g.run_exp = g.exp_need;
     });
     await untilScene(page, 'Up');
-    await resizeTo(page, start);
+    await turnTo(page, start, RESIZE_FRAMES);
     await page.waitForTimeout(1500);
     await saveScreenshot(page, `faults-resize-up-${shape.replace(/\W+/g, '-')}`);
     await expectAllOnScreen(page, 'ui_btn');
@@ -164,7 +140,7 @@ describe('the window resized, in Chromium', () => {
     }, undefined, { timeout: 10_000 });
     // The level-up starts its half-second turn on the frame the gold percent reaches 100.
     if (when === 'during the gold level-up') await page.waitForFunction(() => window.__brimwold!.app.current!.vars.gold_per >= 100, undefined, { timeout: 10_000, polling: 'raf' });
-    await resizeTo(page, to);
+    await turnTo(page, to, RESIZE_FRAMES);
     await page.waitForFunction(() => window.__brimwold!.app.current!.first('NewSprite')!.anim.name === 'close', undefined, { timeout: 10_000 });
     // The bar's half-second slide ends before the count has committed and the buttons have come in.
     await untilCommitted(page);
@@ -216,11 +192,11 @@ describe('the window resized, in Chromium', () => {
     });
     await untilScene(page, 'Box');
     await untilCommitted(page);
-    await resizeTo(page, to);
+    await turnTo(page, to, RESIZE_FRAMES);
     await page.waitForTimeout(600);
     await saveScreenshot(page, `faults-resize-report-committed-${shape.replace(/\W+/g, '-')}`);
     for (const name of ['ad_btn', 'next_btn', 'report_bg', 'top_bgs', 'txt', 'next']) await expectAllOnScreen(page, name);
-    const panel = await onScreen(page, 'report_bg');
+    const panel = await screenBoxes(page, 'report_bg');
     expect([panel.boxes[0]!.left, panel.boxes[0]!.right]).toEqual([0, panel.W]);
     await tapOn(page, { name: 'next_btn' });
     await untilScene(page, 'Lobby');
@@ -268,14 +244,14 @@ describe('the window resized, in Chromium', () => {
     await tapOn(page, { name: 'tile_build', where: ['tile_no', 2] });
     await untilScene(page, 'Wrong');
     await untilStill(page, 'btn');
-    await resizeTo(page, to);
+    await turnTo(page, to, RESIZE_FRAMES);
     await saveScreenshot(page, `faults-resize-review-${shape.replace(/\W+/g, '-')}`);
     for (const name of ['btn_quit', 'txt_q', 'btn', 'eff', 'txt_left']) await expectAllOnScreen(page, name);
     await expectSpansScreen(page, 'top_bg');
     await expectSpansScreen(page, 'btn');
-    const quit = await onScreen(page, 'btn_quit');
+    const quit = await screenBoxes(page, 'btn_quit');
     expect(quit.boxes[0]!.right).toBe(quit.W);
-    const question = await onScreen(page, 'txt_q');
+    const question = await screenBoxes(page, 'txt_q');
     expect((question.boxes[0]!.left + question.boxes[0]!.right) / 2).toBeCloseTo(question.W / 2, 6);
 
     const asked = await page.evaluate(() => {
@@ -299,16 +275,16 @@ describe('the window resized, in Chromium', () => {
   it.each(WINDOW_CHANGES)('the hub, $shape and back, with each panel and the board open', async ({ shape, start, to }) => {
     const tag = shape.replace(/\W+/g, '-');
     const { context, page, errors } = await openGame(game.browser, game.url, { viewport: start, record: { ...declaredSaveData(), name: 'Ada', gold: 60 } });
-    await resizeTo(page, to);
+    await turnTo(page, to, RESIZE_FRAMES);
     await saveScreenshot(page, `faults-resize-hub-${tag}`);
     await expectHubOnScreen(page);
 
     // The hero panel, opened on the first shape and turned into the second.
-    await resizeTo(page, start);
+    await turnTo(page, start, RESIZE_FRAMES);
     await tapOn(page, { name: 'Player' });
     await page.waitForTimeout(700);
     expect(await hubFlag(page, 'is_info')).toBe(true);
-    await resizeTo(page, to);
+    await turnTo(page, to, RESIZE_FRAMES);
     await saveScreenshot(page, `faults-resize-hub-hero-panel-${tag}`);
     await expectCoversScreen(page, 'tile_info');
     for (const name of ['info_x', 'info_btn', 'info_txt', 'Player_dummy']) await expectAllOnScreen(page, name);
@@ -320,7 +296,7 @@ describe('the window resized, in Chromium', () => {
     await tapOn(page, { name: 'tile_build', where: ['tile_no', 1] });
     await page.waitForTimeout(700);
     expect(await hubFlag(page, 'is_home')).toBe(true);
-    await resizeTo(page, start);
+    await turnTo(page, start, RESIZE_FRAMES);
     await saveScreenshot(page, `faults-resize-hub-records-panel-${tag}`);
     await expectCoversScreen(page, 'tile_home');
     for (const name of ['home_x', 'home_check', 'home_time_txt']) await expectAllOnScreen(page, name);
@@ -331,7 +307,7 @@ describe('the window resized, in Chromium', () => {
     // The board, shown over the hub while the window changes: whole on the page and closed by its button.
     await tapOn(page, { name: 'tile_build', where: ['tile_no', 2] });
     await page.locator(`#${LEADERBOARD_VIEW_ID}`).waitFor({ timeout: 10_000 });
-    await resizeTo(page, to);
+    await turnTo(page, to, RESIZE_FRAMES);
     await saveScreenshot(page, `faults-resize-hub-board-${tag}`);
     const inside = await page.evaluate((id) => {
       const root = document.getElementById(id)!;
@@ -354,7 +330,7 @@ describe('the window resized, in Chromium', () => {
     const { context, page, errors } = await openPhone(game.browser, device);
     await tapIntoFirstRun(page, game.url, device);
     await fallByClock(page);
-    await resizeTo(page, { width: 360, height: 740 });
+    await turnTo(page, { width: 360, height: 740 }, RESIZE_FRAMES);
     await untilStill(page, 'end_btn');
     await saveScreenshot(page, 'faults-resize-fall-turned-upright');
     const pairs = [
@@ -363,9 +339,9 @@ describe('the window resized, in Chromium', () => {
     ];
     for (const { button, icon, other } of pairs) {
       await expectAllOnScreen(page, icon);
-      const [own] = (await onScreen(page, button)).boxes;
-      const [not] = (await onScreen(page, other)).boxes;
-      const [drawn] = (await onScreen(page, icon)).boxes;
+      const [own] = (await screenBoxes(page, button)).boxes;
+      const [not] = (await screenBoxes(page, other)).boxes;
+      const [drawn] = (await screenBoxes(page, icon)).boxes;
       const name = icon.replace('\b', '');
       expect(drawn!.left, `${name} on ${button}`).toBeGreaterThanOrEqual(own!.left);
       expect(drawn!.right, `${name} on ${button}`).toBeLessThanOrEqual(own!.right);

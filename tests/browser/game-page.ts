@@ -5,6 +5,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { SAVE_ELEMENT, SAVE_STORAGE } from '../../src/boot/save-storage';
+import { scaleOuter } from '../../src/engine/resolution';
 import type { SaveData } from '../../src/boot/save-data';
 import { storageKey } from '../../src/platform/local-storage';
 import { watchErrors } from './chromium';
@@ -416,4 +417,42 @@ export async function untilStill(page: Page, name: string, timeout = 10_000): Pr
   } catch (error) {
     throw new Error(`${name} did not come to rest`, { cause: error });
   }
+}
+
+/** The window takes a new shape; returns once the game has taken it and run `frames` frames at it. */
+export async function turnTo(page: Page, size: { width: number; height: number }, frames = 3): Promise<void> {
+  await page.setViewportSize(size);
+  await page.waitForFunction(({ width, height }) => window.__brimwold!.app.width === width && window.__brimwold!.app.height === height, scaleOuter(size), {
+    timeout: 5_000,
+  });
+  const since = await page.evaluate(() => window.__brimwold!.app.frames);
+  await page.waitForFunction((f) => window.__brimwold!.app.frames >= f, since + frames, { timeout: 5_000 });
+}
+
+export interface ScreenBox {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** The screen in game pixels, and where the boxes of an object's instances (the shown ones, unless told) are on it, through their layer's camera. */
+export async function screenBoxes(page: Page, name: string, shownOnly = true): Promise<{ W: number; H: number; boxes: ScreenBox[] }> {
+  return page.evaluate(
+    ({ objectName, shown }) => {
+      const app = window.__brimwold!.app;
+      const scene = app.current!;
+      const boxes = scene
+        .all(objectName)
+        .filter((i) => !shown || i.visible)
+        .map((i) => {
+          const c = scene.layer(i.layer).camera;
+          const sx = (x: number) => (x - c.x) * c.zoom + app.width / 2;
+          const sy = (y: number) => (y - c.y) * c.zoom + app.height / 2;
+          return { left: sx(i.x), top: sy(i.y), right: sx(i.x + i.width), bottom: sy(i.y + i.height) };
+        });
+      return { W: app.width, H: app.height, boxes };
+    },
+    { objectName: name, shown: shownOnly },
+  );
 }

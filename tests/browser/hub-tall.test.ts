@@ -2,9 +2,8 @@ import { decode } from 'fast-png';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { declaredSaveData } from '../../src/boot/save-data';
-import { scaleOuter } from '../../src/engine/resolution';
 import { saveScreenshot, useBuiltGame } from './chromium';
-import { openGame } from './game-page';
+import { openGame, turnTo } from './game-page';
 
 const DESIGN_SHAPE = { width: 360, height: 640 };
 const TALL_PHONE = { width: 412, height: 915 };
@@ -49,12 +48,6 @@ async function measureHub(page: Page, name: string) {
   return { ...laidOut, band: { top: top / scale, bottom: (bottom + 1) / scale }, groundShare: ground / counted };
 }
 
-async function resizeTo(page: Page, size: { width: number; height: number }): Promise<void> {
-  await page.setViewportSize(size);
-  const expected = scaleOuter(size);
-  await page.waitForFunction(({ width, height }) => window.__brimwold!.app.width === width && window.__brimwold!.app.height === height, expected, { timeout: 5_000 });
-  await page.waitForTimeout(200);
-}
 
 describe('the hub on a tall phone, in Chromium', () => {
   const game = useBuiltGame();
@@ -65,7 +58,7 @@ describe('the hub on a tall phone, in Chromium', () => {
     await design.page.waitForTimeout(500);
     const onDesign = await measureHub(design.page, 'hub-tall-design');
     // The same page made a tall phone's shape, and a page opened on one.
-    await resizeTo(design.page, TALL_PHONE);
+    await turnTo(design.page, TALL_PHONE, 12);
     const resized = await measureHub(design.page, 'hub-tall-resized');
     const tall = await openGame(game.browser, game.url, { viewport: TALL_PHONE, record });
     await tall.page.waitForTimeout(500);

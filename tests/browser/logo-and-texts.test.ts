@@ -5,7 +5,7 @@ import { declaredSaveData } from '../../src/boot/save-data';
 import { scaleOuter } from '../../src/engine/resolution';
 import { contrastRatio } from '../driver/screen-checks';
 import { saveScreenshot, useBuiltGame } from './chromium';
-import { type Device, openGame, openPhone, tapOn, untilScene, untilSceneRuns } from './game-page';
+import { type Device, openGame, openPhone, tapOn, turnTo, untilScene, untilSceneRuns } from './game-page';
 import { onGameHandle } from './screen-renders';
 
 /**
@@ -43,13 +43,6 @@ async function untilFrames(page: Page, frames: number): Promise<void> {
   await page.waitForFunction((f) => window.__brimwold!.app.current!.frame >= f, since + frames, { timeout: 10_000 });
 }
 
-async function turnTo(page: Page, size: { width: number; height: number }): Promise<void> {
-  await page.setViewportSize(size);
-  await page.waitForFunction(({ width, height }) => window.__brimwold!.app.width === width && window.__brimwold!.app.height === height, scaleOuter(size), {
-    timeout: 5_000,
-  });
-  await untilFrames(page, 3);
-}
 
 /** The splash in game pixels: the screen and the instances' boxes. */
 async function splash(page: Page) {
