@@ -29,6 +29,13 @@ export class LayerState {
     if (e) e.enabled = enabled;
   }
 
+  /** The part of the scene the camera shows on a screen of that size, in scene coordinates. */
+  shownArea(width: number, height: number): { left: number; top: number; right: number; bottom: number } {
+    const topLeft = this.toScene(0, 0, width, height);
+    const bottomRight = this.toScene(width, height, width, height);
+    return { left: topLeft.x, top: topLeft.y, right: bottomRight.x, bottom: bottomRight.y };
+  }
+
   /** Scene coordinates of a point given in screen (resolution) coordinates. */
   toScene(screenX: number, screenY: number, width: number, height: number): { x: number; y: number } {
     return {

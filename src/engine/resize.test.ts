@@ -47,6 +47,7 @@ describe('a resolution change while scenes run', () => {
     expect(camera(1, 'ui')).toEqual([W / 2, H / 2]);
     // Zoomed by 2 around the old centre: its top-left corner stays at (180, 320).
     expect(camera(1, '')).toEqual([180 + W / 4, 320 + H / 4]);
+    expect(game.app.stack[1]!.layer('').shownArea(W, H)).toEqual({ left: 180, top: 320, right: 180 + W / 2, bottom: 320 + H / 2 });
   });
 
   it('runs each scene\'s refit with the size before, once per change, and not for a size that stays', () => {

@@ -4,12 +4,11 @@
  */
 import { moveTileOffset } from '../engine/objects';
 import type { UpScene } from './variables';
-import { zoomedView } from './view';
 
 export const BACKDROP = 'bg';
 
 export function coverView(scene: UpScene): void {
-  const view = zoomedView(scene);
+  const view = scene.layer('').shownArea(scene.W, scene.H);
   for (const bg of scene.all(BACKDROP)) {
     const left = Math.min(bg.x, view.left);
     const top = Math.min(bg.y, view.top);

@@ -15,9 +15,9 @@ import type { GameScene } from './variables';
 const SHAKE_ROOM = CAMERA_SHAKE_AMPLITUDE;
 
 function spanWidth(scene: GameScene, bg: Instance): void {
-  const layer = scene.layer(BASE);
-  const left = layer.toScene(0, 0, scene.W, scene.H).x - SHAKE_ROOM;
-  const right = layer.toScene(scene.W, 0, scene.W, scene.H).x + SHAKE_ROOM;
+  const view = scene.layer(BASE).shownArea(scene.W, scene.H);
+  const left = view.left - SHAKE_ROOM;
+  const right = view.right + SHAKE_ROOM;
   moveTileOffset(bg, left - bg.x, 0);
   bg.x = left;
   bg.width = Math.max(BACKDROP_WIDTH, right - left);
