@@ -58,6 +58,11 @@ function tweensOf(instance: Instance): Map<string, RunningTween> {
   return map;
 }
 
+/** The object's tween of that name, running or ended; none on a deleted object. */
+function tweenNamed(instance: Instance, name: string): RunningTween | undefined {
+  return instance.deleted ? undefined : (instance.behaviours.get(KEY) as Map<string, RunningTween> | undefined)?.get(name);
+}
+
 /** `shaken`: the part of the value that is a running shake's offset; the tween starts from under it. */
 function track(instance: Instance, property: Property, to: number | undefined, shaken = 0): Track[] {
   if (to === undefined || !Number.isFinite(to)) return [];
@@ -127,7 +132,7 @@ function apply(instance: Instance, t: RunningTween): void {
  * top of the tween stay added.
  */
 export function retargetTween(instance: Instance, name: string, to: { x?: number; y?: number }): void {
-  const t = instance.deleted ? undefined : (instance.behaviours.get(KEY) as Map<string, RunningTween> | undefined)?.get(name);
+  const t = tweenNamed(instance, name);
   if (!t) return;
   const share = t.curve(t.progress.share);
   const ends: [Property, number | undefined][] = [
@@ -144,25 +149,25 @@ export function retargetTween(instance: Instance, name: string, to: { x?: number
 
 /** True while the tween runs (started, not yet ended, not stopped). */
 export function isTweenPlaying(instance: Instance, name: string): boolean {
-  const t = instance.deleted ? undefined : (instance.behaviours.get(KEY) as Map<string, RunningTween> | undefined)?.get(name);
+  const t = tweenNamed(instance, name);
   return t !== undefined && !t.finished;
 }
 
 /** Seconds the tween still has to run on the scene clock; 0 once it has ended or when there is none. */
 export function tweenTimeLeft(instance: Instance, name: string): number {
-  const t = instance.deleted ? undefined : (instance.behaviours.get(KEY) as Map<string, RunningTween> | undefined)?.get(name);
+  const t = tweenNamed(instance, name);
   return t && !t.finished ? Math.max(0, t.progress.duration - t.progress.elapsed) : 0;
 }
 
 /** True from the frame on which the tween ends, until a tween of that name starts again. */
 export function hasTweenFinished(instance: Instance, name: string): boolean {
-  const t = instance.deleted ? undefined : (instance.behaviours.get(KEY) as Map<string, RunningTween> | undefined)?.get(name);
+  const t = tweenNamed(instance, name);
   return t?.finished === true;
 }
 
 /** True when the object has a tween of that name, running or ended. */
 export function hasTween(instance: Instance, name: string): boolean {
-  return !instance.deleted && ((instance.behaviours.get(KEY) as Map<string, RunningTween> | undefined)?.has(name) ?? false);
+  return tweenNamed(instance, name) !== undefined;
 }
 
 /** Forgets the tween; the object stays where it is, or takes the tween's end values. */
