@@ -13,6 +13,7 @@ import { BASE, UI } from '../names';
 import type { GameScene } from '../variables';
 import { hide_blank_key } from './blank-key';
 import { signWithinReach } from './event-dialog';
+import { besidePanelSide } from './panel-side';
 
 export const CONTINUE_SECONDS = 120;
 export const REPORT_SCENE = 'Box';
@@ -28,14 +29,8 @@ function padKeys(scene: GameScene): Instance[] {
   return [...scene.all('Btn_no'), ...scene.all('Btn_ok')];
 }
 
-/** Centred on the pad panel's middle line, 16 px in from its left or right side. */
-export function slideTarget(button: Instance, panel: Instance, side: 'left' | 'right'): { x: number; y: number } {
-  const x = side === 'left' ? panel.x + 16 : panel.right - button.width - 16;
-  return { x, y: panel.centerY - button.height / 2 };
-}
-
 function slideIn(button: Instance, panel: Instance, side: 'left' | 'right'): void {
-  tween(button, 'show', slideTarget(button, panel, side), 0.5, 'linear');
+  tween(button, 'show', besidePanelSide(button, panel, side), 0.5, 'linear');
 }
 
 export function fall(scene: GameScene): void {

@@ -9,19 +9,16 @@ import { hasTween, retargetTween, tween } from '../../engine/behaviours';
 import { button } from '../../engine/objects';
 import { BASE, UI } from '../names';
 import type { GameScene } from '../variables';
+import { besidePanelSide } from './panel-side';
 import { hide_blank_key } from './blank-key';
 import { BUTTON_DEAL_OFFSET, RETURN_DEAL_OFFSET, event_quiz, schedule_deal, show_event_question } from './event-quiz';
 
 /** How far past the screen's right side the dialog's buttons fly when they leave. */
 const OFF_SCREEN = 500;
 const DIALOG_BUTTONS = ['event_btn_no', 'event_btn_ok'] as const;
-/** The buttons' gap to the pad panel's sides. */
-const PANEL_MARGIN = 16;
-
-/** Where a dialog button rests on the pad's panel: NO at its left, YES at its right, both at its middle height. */
+/** Where a dialog button rests on the pad's panel: NO at its left, YES at its right. */
 function dialogButtonPlace(panel: Instance, b: Instance): { x: number; y: number } {
-  const x = b.name === 'event_btn_no' ? panel.x + PANEL_MARGIN : panel.right - b.width - PANEL_MARGIN;
-  return { x, y: panel.centerY - b.height / 2 };
+  return besidePanelSide(b, panel, b.name === 'event_btn_no' ? 'left' : 'right');
 }
 
 function leavingX(scene: GameScene): number {

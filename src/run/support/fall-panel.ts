@@ -9,7 +9,7 @@ import { isTweenPlaying, stickTo, tween, tweenTimeLeft } from '../../engine/beha
 import { gameLayout } from '../layout';
 import { END_ICON } from '../names';
 import type { GameScene } from '../variables';
-import { slideTarget } from './defeat';
+import { besidePanelSide } from './panel-side';
 
 function centreOf(name: string): { x: number; y: number } {
   const p: Placement | undefined = gameLayout.find((entry) => entry.object === name);
@@ -43,7 +43,7 @@ function slideToNewShape(scene: GameScene): void {
   for (const [b, side] of sides) {
     // Buttons sent off by a continue wait above the screen until the next fall.
     if (b.y < 0 && !isTweenPlaying(b, 'show')) continue;
-    const to = slideTarget(b, panel, side);
+    const to = besidePanelSide(b, panel, side);
     // A slide under way goes on to the new place and ends when it would have.
     if (isTweenPlaying(b, 'show')) tween(b, 'show', to, tweenTimeLeft(b, 'show'), 'linear');
     else {
