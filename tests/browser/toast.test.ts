@@ -22,9 +22,15 @@ function show(toast: ProgressToast): Promise<number> {
   }, toast);
 }
 
-/** Computed styles of the card and its parts, read in one go. */
-function readCard() {
-  return page.evaluate(() => {
+/**
+ * Computed styles of the card and its parts, read in one go, with the page time of the reading.
+ * Given a toast, it shows it first in the same task, so the card is read before any of its
+ * timers or transitions could run, however late a loaded machine answers.
+ */
+function readCard(toast?: ProgressToast) {
+  return page.evaluate((t) => {
+    if (t) (window as any).__brimwold.app.services.overlay.showProgressToast(t);
+    const readAt = performance.now();
     const card = document.getElementById('progress_toast');
     if (!card) return null;
     const style = (el: Element | null) => (el ? getComputedStyle(el) : null);
@@ -36,6 +42,7 @@ function readCard() {
     const message = card.querySelector('.progress_toast_message');
     const rect = card.getBoundingClientRect();
     return {
+      readAt,
       count: document.querySelectorAll('#progress_toast').length,
       position: c.position,
       top: rect.top,
@@ -71,7 +78,7 @@ function readCard() {
       messageColour: style(message)?.color,
       messageGap: style(message)?.marginTop,
     };
-  });
+  }, toast);
 }
 
 /** Waits until the given ms after a call made at page time `since`. */
@@ -123,8 +130,8 @@ describe('progress toast in the page', () => {
   });
 
   it('starts hidden and above, slides in, and is gone after 1.8 s', async () => {
-    const at = await show({ type: 'time', current: 1, total: 3, message: 'Time bonus' });
-    const first = (await readCard())!;
+    const first = (await readCard({ type: 'time', current: 1, total: 3, message: 'Time bonus' }))!;
+    const at = first.readAt;
     expect(Number(first.opacity)).toBeLessThan(0.5);
     expect(first.top).toBeLessThan(10);
     expect(first.barWidth).toBe(0);
